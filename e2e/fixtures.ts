@@ -1,0 +1,52 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { buildStandin, type Standin } from '../standin/server';
+
+// Each worker runs its own stand-in in-process, so tests can share nothing and run
+// side by side; every test starts from freshly seeded data.
+
+interface StandinHandle extends Standin {
+  url: string;
+}
+
+export const test = base.extend<{ fresh: void }, { standin: StandinHandle }>({
+  standin: [
+    async ({}, use) => {
+      const standin = await buildStandin({ testMode: true });
+      await standin.app.listen({ port: 0, host: '127.0.0.1' });
+      const address = standin.app.server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      await use({ ...standin, url: `http://127.0.0.1:${port}` });
+      await standin.app.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ standin }, use) => use(standin.url),
+  fresh: [
+    async ({ standin }, use) => {
+      standin.db.reset();
+      standin.controls.reset();
+      await use();
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** Writes the sign-in store as the app keeps it (JSON values) before the app starts. */
+export async function seedStore(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(entries)) {
+      localStorage.setItem(key, JSON.stringify(value));
+    }
+  }, values);
+}
+
+/** The names of the routes on the stack, bottom first. */
+export async function routeStack(page: Page): Promise<string[]> {
+  return page.locator('.nav-stack > [data-route]').evaluateAll((nodes) =>
+    nodes.map((n) => n.getAttribute('data-route') ?? ''),
+  );
+}

@@ -1,0 +1,58 @@
+import { observer } from 'mobx-react-lite';
+import { appNavigator, defineScreen, type RouteOptions } from '../platform/navigator';
+import { currentConnectivity } from '../platform/connectivity';
+import { blackColor, css, kvrColor, primaryColor, secondaryColor, withOpacity } from '../ui/colors';
+import { CustomText } from '../ui/CustomText';
+import { MaterialIcon } from '../ui/MaterialIcon';
+import { PrimaryButton } from '../ui/PrimaryButton';
+import { h, sp, w } from '../ui/sizing';
+
+export const noInternetTitle = "အင်တာနက်မရှိပါ";
+export const noInternetHint = "သင့်ဖုန်းတွင် အင်တာနက်ရရှိရန် \"WI-FI\" သို့မဟုတ် \"Mobile Data\" ကိုအသုံးပြုပါ။";
+export const noInternetButton = "အင်တာနက်အသုံးပြုရန်နှိပ်ပါ";
+
+/**
+ * The no-connection screen. A browser has no settings screen to open, so the button
+ * checks again: with a network back the app starts over, otherwise it stays.
+ */
+const NoInternetScreen = observer(function NoInternet() {
+  const retry = () => {
+    if (currentConnectivity() !== 'none') appNavigator.clearAndPushNamed('/splash');
+  };
+  return (
+    <main
+      data-screen="NoInternet"
+      style={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: h(12),
+        padding: w(24),
+        background: `linear-gradient(to bottom, ${css(primaryColor)}, ${css(kvrColor)})`,
+      }}
+    >
+      <MaterialIcon name="outlined/router" size={sp(96)} />
+      <CustomText text={noInternetTitle} fontSize={sp(18)} fontWeight={700} />
+      <CustomText
+        text={noInternetHint}
+        fontSize={sp(13)}
+        color={withOpacity(blackColor, 50)}
+        textAlign="center"
+      />
+      <PrimaryButton
+        label={noInternetButton}
+        color={secondaryColor}
+        height={h(44)}
+        width={w(220)}
+        onPressed={retry}
+      />
+    </main>
+  );
+});
+
+// The back key never leaves this screen.
+const routeOptions: RouteOptions = { onBack: () => {} };
+
+export const NoInternet = Object.assign(defineScreen('NoInternet', NoInternetScreen), { routeOptions });

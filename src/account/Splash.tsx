@@ -1,0 +1,67 @@
+import { useEffect } from 'react';
+import { observer } from 'mobx-react-lite';
+import { defineScreen, useNavigator } from '../platform/navigator';
+import { appInfo } from '../platform/appInfo';
+import { useRegistered } from '../net/registry';
+import { css, kvrColor, primaryColor, secondaryColor } from '../ui/colors';
+import { ProgressRing } from '../ui/ProgressRing';
+import { h, w } from '../ui/sizing';
+import { VersionControlViewModel } from './VersionControlViewModel';
+import { VersionControl } from './VersionControl';
+
+/** Every start passes here: the version check, then "/" or the update screen. */
+export const Splash = defineScreen(
+  'Splash',
+  observer(function Splash() {
+    const navigator = useNavigator();
+    const viewModel = useRegistered(VersionControlViewModel, () => new VersionControlViewModel());
+
+    useEffect(() => {
+      let left = false;
+      void viewModel.getVersion().then(() => {
+        // A splash that was cleared away meanwhile must not replace the screen now on top.
+        if (left) return;
+        const versionCode = viewModel.versionList[0]?.data?.versionCode;
+        if (!viewModel.versionList[0]?.data) return;
+        if (versionCode === appInfo.versionName) navigator.replaceNamed('/');
+        else navigator.replace(VersionControl);
+      });
+      return () => {
+        left = true;
+      };
+    }, [navigator, viewModel]);
+
+    return (
+      <main
+        data-screen="Splash"
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          background: `linear-gradient(to bottom left, ${css(primaryColor)}, ${css(kvrColor)})`,
+        }}
+      >
+        <div
+          style={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: h(24),
+          }}
+        >
+          <img src="/assets/images/logo.svg" alt="" width={w(150)} height={w(150)} />
+          <ProgressRing color={secondaryColor} size={w(36)} />
+        </div>
+        <img
+          src="/assets/images/maker-logo.svg"
+          alt=""
+          width={w(140)}
+          style={{ marginBottom: h(32) }}
+        />
+      </main>
+    );
+  }),
+);

@@ -1,0 +1,26 @@
+import { createRoot, type Root } from 'react-dom/client';
+import './ui/global.css';
+import { push } from './platform/push';
+import { signInStore } from './platform/store';
+import { ConnectivityController } from './account/ConnectivityController';
+import { backgroundPushHandler } from './account/NotificationService';
+import { MyApp } from './app/MyApp';
+
+function bindToolkit(): Root {
+  const container = document.getElementById('root');
+  if (!container) throw new Error('No #root element');
+  return createRoot(container);
+}
+
+// Start-up runs in this order, each step finished before the next.
+async function main(): Promise<void> {
+  const root = bindToolkit();
+  await push.initialize();
+  await push.registerBackgroundHandler(backgroundPushHandler);
+  await push.setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
+  await signInStore.open();
+  await new ConnectivityController().checkNetwork();
+  root.render(<MyApp />);
+}
+
+void main();

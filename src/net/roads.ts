@@ -1,0 +1,64 @@
+import { appNavigator } from '../platform/navigator';
+import { ConnectionError } from '../platform/http';
+import { log } from '../platform/log';
+import { signInStore } from '../platform/store';
+import { NoInternet } from '../account/NoInternet';
+
+/** What a call does when the request fails for want of a connection. */
+export type ConnectionVariant = 'N' | 'NC' | 'L' | 'C' | 'none';
+
+export interface Roads {
+  connection: ConnectionVariant;
+  /** The prefix of the log line for any other failure. */
+  error: 'Error: ' | 'Error:';
+}
+
+export const success = (status: number) => status === 200;
+
+/**
+ * Runs a call so that no failure reaches the user: a connection failure takes the
+ * call's variant, anything else is logged; either way `fallback` is returned.
+ */
+export async function guarded<T>(roads: Roads, fallback: T, run: () => Promise<T>): Promise<T> {
+  try {
+    return await run();
+  } catch (error) {
+    if (error instanceof ConnectionError && roads.connection !== 'none') {
+      onConnectionFailure(roads.connection);
+    } else {
+      log(roads.error + failureText(error));
+    }
+    return fallback;
+  }
+}
+
+function onConnectionFailure(variant: Exclude<ConnectionVariant, 'none'>): void {
+  switch (variant) {
+    case 'N':
+      appNavigator.enableLenientMode();
+      appNavigator.push(NoInternet, {}, NoInternet.routeOptions);
+      return;
+    case 'NC':
+      appNavigator.enableLenientMode();
+      appNavigator.clearAndPush(NoInternet, {}, NoInternet.routeOptions);
+      return;
+    case 'L':
+      log('Failed to load');
+      return;
+    case 'C':
+      log('Failed to connect');
+      return;
+  }
+}
+
+/** The 401 road of the token-bound reads: signed out, only sign-in left. */
+export function signOutOnUnauthorised(): void {
+  signInStore.remove('token');
+  signInStore.remove('role');
+  appNavigator.enableLenientMode();
+  appNavigator.clearAndPushNamed('/login');
+}
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}

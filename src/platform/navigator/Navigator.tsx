@@ -1,0 +1,258 @@
+import type { ComponentType, ReactNode } from 'react';
+import { action, makeObservable, observable } from 'mobx';
+
+export type RouteKind = 'page' | 'dialog' | 'sheet' | 'fullscreenDialog';
+
+/** A screen that can be pushed by type: its route is named "/" + `screenName`. */
+export type Screen<P extends object = object> = ComponentType<P> & { screenName: string };
+
+export function defineScreen<P extends object>(name: string, component: ComponentType<P>): Screen<P> {
+  return Object.assign(component, { screenName: name });
+}
+
+export interface RouteOptions {
+  /** The navigation argument (usually the id of what the screen shows). */
+  args?: unknown;
+  kind?: RouteKind;
+  /** Colour painted behind a dialog or sheet. */
+  barrierColor?: string;
+  /** Whether a tap on the barrier closes the dialog or sheet. */
+  barrierDismissible?: boolean;
+  /** Runs on the system back key instead of the default pop. */
+  onBack?: () => void;
+}
+
+export interface Route {
+  readonly id: number;
+  /** A named route's name, "/" + the screen's name, or undefined for dialogs and sheets. */
+  readonly name: string | undefined;
+  readonly kind: RouteKind;
+  readonly args: unknown;
+  readonly barrierColor?: string;
+  readonly barrierDismissible: boolean;
+  onBack?: () => void;
+  readonly build: () => ReactNode;
+  /** Settles with the pop result once the route is removed. */
+  readonly done: Promise<unknown>;
+}
+
+interface LiveRoute extends Route {
+  settle: (result: unknown) => void;
+}
+
+export type RouteTable = Record<string, (args: unknown) => ReactNode>;
+
+let nextId = 1;
+
+export class Navigator {
+  routes: LiveRoute[] = [];
+  private table: RouteTable = {};
+  private mounted = false;
+  private lenient = false;
+  private removalListeners = new Set<(route: Route) => void>();
+
+  constructor() {
+    makeObservable<Navigator, 'add' | 'removeTop' | 'removeAll'>(this, {
+      routes: observable.shallow,
+      add: action,
+      removeTop: action,
+      removeAll: action,
+    });
+  }
+
+  setRouteTable(table: RouteTable): void {
+    this.table = table;
+  }
+
+  /** Called by the view when it mounts; navigation before that is an error unless lenient. */
+  attach(initialRoute?: string): void {
+    this.mounted = true;
+    if (initialRoute && this.routes.length === 0) this.pushNamed(initialRoute);
+  }
+
+  detach(): void {
+    this.mounted = false;
+  }
+
+  get isMounted(): boolean {
+    return this.mounted;
+  }
+
+  /** App-wide, set once and never cleared: navigation before mount is then dropped quietly. */
+  enableLenientMode(): void {
+    this.lenient = true;
+  }
+
+  get currentRoute(): Route | undefined {
+    return this.routes[this.routes.length - 1];
+  }
+
+  get currentName(): string | undefined {
+    return this.currentRoute?.name;
+  }
+
+  onRouteRemoved(listener: (route: Route) => void): () => void {
+    this.removalListeners.add(listener);
+    return () => this.removalListeners.delete(listener);
+  }
+
+  // --- screens pushed by type ---
+
+  push<P extends object>(screen: Screen<P>, props?: P, options?: RouteOptions): Promise<unknown> {
+    return this.navigate('push', screenRoute(screen, props, options));
+  }
+
+  replace<P extends object>(screen: Screen<P>, props?: P, options?: RouteOptions): Promise<unknown> {
+    return this.navigate('replace', screenRoute(screen, props, options));
+  }
+
+  clearAndPush<P extends object>(
+    screen: Screen<P>,
+    props?: P,
+    options?: RouteOptions,
+  ): Promise<unknown> {
+    return this.navigate('clear', screenRoute(screen, props, options));
+  }
+
+  // --- named routes ---
+
+  pushNamed(name: string, args?: unknown): Promise<unknown> {
+    return this.navigate('push', this.namedRoute(name, args));
+  }
+
+  replaceNamed(name: string, args?: unknown): Promise<unknown> {
+    return this.navigate('replace', this.namedRoute(name, args));
+  }
+
+  clearAndPushNamed(name: string, args?: unknown): Promise<unknown> {
+    return this.navigate('clear', this.namedRoute(name, args));
+  }
+
+  popAndPushNamed(name: string, args?: unknown): Promise<unknown> {
+    return this.navigate('popAndPush', this.namedRoute(name, args));
+  }
+
+  // --- dialogs and sheets (unnamed) ---
+
+  showDialog(build: () => ReactNode, options: RouteOptions = {}): Promise<unknown> {
+    return this.navigate('push', { name: undefined, build, options: { kind: 'dialog', ...options } });
+  }
+
+  showSheet(build: () => ReactNode, options: RouteOptions = {}): Promise<unknown> {
+    return this.navigate('push', { name: undefined, build, options: { kind: 'sheet', ...options } });
+  }
+
+  /** Removes the top route, whatever it is. */
+  pop(result?: unknown): void {
+    if (!this.ready()) return;
+    this.removeTop(result);
+  }
+
+  /** The system back key: the top route's handler, by default a pop that keeps the last route. */
+  handleBack(): void {
+    const top = this.currentRoute;
+    if (!top) return;
+    if (top.onBack) top.onBack();
+    else if (this.routes.length > 1) this.pop();
+  }
+
+  // --- internals ---
+
+  private namedRoute(name: string, args: unknown): PendingRoute {
+    const builder = this.table[name];
+    if (!builder) throw new Error(`Unknown route ${name}`);
+    // The builder runs now, so a route reads what it needs (the role, say) each time it is made.
+    let built: ReactNode | undefined;
+    return {
+      name,
+      build: () => (built ??= builder(args)),
+      options: { args },
+    };
+  }
+
+  private ready(): boolean {
+    if (this.mounted) return true;
+    if (this.lenient) return false;
+    throw new Error('Navigation before the navigator is mounted');
+  }
+
+  private navigate(
+    op: 'push' | 'replace' | 'clear' | 'popAndPush',
+    pending: PendingRoute,
+  ): Promise<unknown> {
+    if (!this.ready()) return Promise.resolve(undefined);
+    const skippable = op === 'push' || op === 'replace';
+    if (skippable && pending.name !== undefined && pending.name === this.currentName) {
+      return Promise.resolve(undefined);
+    }
+    if (op === 'replace') this.removeTop(undefined);
+    if (op === 'popAndPush') this.removeTop(undefined);
+    if (op === 'clear') this.removeAll();
+    const route = this.add(pending);
+    return route.done;
+  }
+
+  private add(pending: PendingRoute): LiveRoute {
+    let settle: (result: unknown) => void = () => {};
+    const done = new Promise<unknown>((resolve) => (settle = resolve));
+    const o = pending.options;
+    const route: LiveRoute = {
+      id: nextId++,
+      name: pending.name,
+      kind: o.kind ?? 'page',
+      args: o.args,
+      barrierColor: o.barrierColor,
+      barrierDismissible: o.barrierDismissible ?? false,
+      onBack: o.onBack,
+      build: pending.build,
+      done,
+      settle,
+    };
+    if (pending.name !== undefined) pending.build();
+    this.routes = [...this.routes, route];
+    return route;
+  }
+
+  private removeTop(result: unknown): void {
+    const top = this.routes[this.routes.length - 1];
+    if (!top) return;
+    this.routes = this.routes.slice(0, -1);
+    this.removed([top], result);
+  }
+
+  private removeAll(): void {
+    const gone = [...this.routes].reverse();
+    this.routes = [];
+    this.removed(gone, undefined);
+  }
+
+  private removed(gone: LiveRoute[], result: unknown): void {
+    for (const route of gone) {
+      route.settle(result);
+      for (const listener of this.removalListeners) listener(route);
+    }
+    if (this.routes.length === 0) {
+      // Never leave the app blank: a helper may pop the last route and push "/" in the
+      // same turn; if nothing was pushed by the end of it, show "/".
+      queueMicrotask(() => {
+        if (this.routes.length === 0 && this.mounted && this.table['/']) this.pushNamed('/');
+      });
+    }
+  }
+}
+
+interface PendingRoute {
+  name: string | undefined;
+  build: () => ReactNode;
+  options: RouteOptions;
+}
+
+function screenRoute<P extends object>(
+  screen: Screen<P>,
+  props: P | undefined,
+  options: RouteOptions | undefined,
+): PendingRoute {
+  const Component = screen as ComponentType<P>;
+  const element = <Component {...((props ?? {}) as P)} />;
+  return { name: '/' + screen.screenName, build: () => element, options: options ?? {} };
+}

@@ -1,0 +1,49 @@
+// Push messages. Firebase web messaging stands behind this when its settings are
+// given; otherwise the stand-in server's push channel does.
+
+export interface PushMessage {
+  data: Record<string, string>;
+}
+
+export type PushHandler = (message: PushMessage) => void | Promise<void>;
+
+export interface PresentationOptions {
+  alert: boolean;
+  badge: boolean;
+  sound: boolean;
+}
+
+const foreground = new Set<PushHandler>();
+const openedApp = new Set<PushHandler>();
+let background: PushHandler | undefined;
+let presentation: PresentationOptions = { alert: false, badge: false, sound: false };
+
+export const push = {
+  async initialize(): Promise<void> {},
+
+  async registerBackgroundHandler(handler: PushHandler): Promise<void> {
+    background = handler;
+  },
+
+  async setForegroundPresentationOptions(options: PresentationOptions): Promise<void> {
+    presentation = options;
+  },
+
+  get presentation(): PresentationOptions {
+    return presentation;
+  },
+
+  get backgroundHandler(): PushHandler | undefined {
+    return background;
+  },
+
+  onMessage(handler: PushHandler): () => void {
+    foreground.add(handler);
+    return () => foreground.delete(handler);
+  },
+
+  onMessageOpenedApp(handler: PushHandler): () => void {
+    openedApp.add(handler);
+    return () => openedApp.delete(handler);
+  },
+};

@@ -1,0 +1,84 @@
+import { useState, type CSSProperties } from 'react';
+import { blackColor, withOpacity } from './colors';
+import { Icon } from './Icon';
+import { ProgressRing } from './ProgressRing';
+
+export type BoxFit = 'cover' | 'contain' | 'fill' | 'fitHeight' | 'fitWidth' | 'none' | 'scaleDown';
+
+export interface CustomImageProps {
+  /** The picture's full address. */
+  url: string;
+  progressHeight: number;
+  progressWidth: number;
+  progressColor: number;
+  fit: BoxFit;
+  errorIconSize: number;
+  /** Corner radius of the picture; 0 for square corners. */
+  radius: number;
+}
+
+const pictureIcon = 59777;
+
+const centred: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  width: '100%',
+  height: '100%',
+};
+
+// Where the picture sits in its box; the image is centred and never repeated.
+function fitStyle(fit: BoxFit): CSSProperties {
+  const base: CSSProperties = { position: 'absolute', display: 'block', maxWidth: 'none' };
+  switch (fit) {
+    case 'fitHeight':
+      return { ...base, top: 0, left: '50%', height: '100%', width: 'auto', transform: 'translateX(-50%)' };
+    case 'fitWidth':
+      return { ...base, left: 0, top: '50%', width: '100%', height: 'auto', transform: 'translateY(-50%)' };
+    default: {
+      const objectFit = fit === 'scaleDown' ? 'scale-down' : fit;
+      return { ...base, inset: 0, width: '100%', height: '100%', objectFit, objectPosition: 'center' };
+    }
+  }
+}
+
+type Phase = 'loading' | 'loaded' | 'failed';
+
+/** A picture from the network with a progress ring while it loads and an icon if it cannot. */
+export function CustomImage({ url, progressHeight, progressWidth, progressColor, fit, errorIconSize, radius }: CustomImageProps) {
+  // The phase belongs to one address; a new address starts loading again.
+  const [state, setState] = useState<{ url: string; phase: Phase }>({ url, phase: 'loading' });
+  const phase: Phase = !url ? 'failed' : state.url === url ? state.phase : 'loading';
+
+  if (phase === 'failed') {
+    return (
+      <div style={centred} data-image="failed">
+        <Icon code={pictureIcon} size={errorIconSize} color={withOpacity(blackColor, 30)} />
+        <div style={{ height: 5 }} />
+      </div>
+    );
+  }
+  const loaded = phase === 'loaded';
+  const box: CSSProperties = loaded
+    ? { position: 'relative', width: '100%', height: '100%', overflow: 'hidden', borderRadius: radius }
+    : centred;
+  // One <img> in one place throughout, so that showing it does not load it again.
+  return (
+    <div style={box} data-image={phase}>
+      {!loaded && (
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: progressWidth, height: progressHeight }}>
+          <ProgressRing size={Math.min(progressWidth, progressHeight)} color={progressColor} strokeWidth={2} />
+        </div>
+      )}
+      <img
+        src={url}
+        alt=""
+        draggable={false}
+        style={loaded ? fitStyle(fit) : { display: 'none' }}
+        onLoad={() => setState({ url, phase: 'loaded' })}
+        onError={() => setState({ url, phase: 'failed' })}
+      />
+    </div>
+  );
+}

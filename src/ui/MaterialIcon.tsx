@@ -1,0 +1,29 @@
+import { css } from './colors';
+import { materialSvgs, type MaterialIconName } from './materialIcons';
+import { parsedSvg } from './svgMarkup';
+
+export interface MaterialIconProps {
+  name: MaterialIconName;
+  /** Width and height in pixels (default 24). */
+  size?: number;
+  /** ARGB colour; the surrounding text colour when absent. */
+  color?: number;
+}
+
+/** One of the toolkit's (Material) icons. */
+export function MaterialIcon({ name, size = 24, color }: MaterialIconProps) {
+  const { viewBox, children } = parsedSvg(materialSvgs[name]);
+  return (
+    <svg
+      data-icon={name}
+      aria-hidden="true"
+      width={size}
+      height={size}
+      viewBox={viewBox}
+      fill={color === undefined ? 'currentColor' : css(color)}
+      style={{ display: 'block', flexShrink: 0 }}
+    >
+      {children}
+    </svg>
+  );
+}

@@ -1,0 +1,115 @@
+import { screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { toasts } from '../../platform/toast';
+import type { Navigator } from '../../platform/navigator';
+import { ShowLoading } from './ShowLoading';
+import { ShowLoadingDialog } from './ShowLoadingDialog';
+import { ScreenA, drawnStack, later, mountNavigator, step } from './testNavigator';
+
+let toastSpy: ReturnType<typeof vi.spyOn<typeof toasts, 'show'>>;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  toastSpy = vi.spyOn(toasts, 'show');
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+/** "/login" with screen A pushed over it. */
+function onScreenA(): Navigator {
+  const nav = mountNavigator();
+  step(() => void nav.push(ScreenA));
+  return nav;
+}
+
+describe('ShowLoading.function', () => {
+  it.each([
+    ['no route: one pop, the screen stays', undefined, ['/login', '/A']],
+    ['route "/": the screen is closed too and "/" pushed', '/', ['/login', '/']],
+  ])('%s', (_title, route, after) => {
+    const nav = onScreenA();
+    step(() => ShowLoading.function(nav, 'Saved', route));
+    expect(drawnStack()).toEqual(['/login', '/A', 'loading']);
+    later(1_999);
+    expect(drawnStack()).toEqual(['/login', '/A', 'loading']);
+    expect(toastSpy).not.toHaveBeenCalled();
+
+    later(1);
+    expect(drawnStack()).toEqual(after);
+    expect(toastSpy).toHaveBeenCalledTimes(1);
+    expect(toastSpy).toHaveBeenCalledWith({ message: 'Saved', position: 'bottom' });
+    expect(screen.getByRole('status').textContent).toBe('Saved');
+
+    later(10_000);
+    expect(drawnStack()).toEqual(after);
+    expect(toastSpy).toHaveBeenCalledTimes(1);
+  });
+
+  it('route "/" from the only screen leaves exactly one "/"', async () => {
+    const nav = mountNavigator();
+    step(() => ShowLoading.function(nav, 'null', '/'));
+    later(2_000);
+    await Promise.resolve();
+    expect(drawnStack()).toEqual(['/']);
+  });
+
+  it('the back key cannot close its loading dialog, so the screen beneath survives', () => {
+    const nav = onScreenA();
+    step(() => ShowLoading.function(nav, 'Saved'));
+    later(1_000);
+    step(() => nav.handleBack());
+    expect(drawnStack()).toEqual(['/login', '/A', 'loading']);
+    later(1_000);
+    expect(drawnStack()).toEqual(['/login', '/A']);
+  });
+});
+
+describe('ShowLoadingDialog.function', () => {
+  it('"false" with no route: loading 2 s, the failure dialog with its title 2 s, then the screen', () => {
+    const nav = onScreenA();
+    step(() => ShowLoadingDialog.function(nav, 'Loading ...', 'Sorry', 'Failed', 'false'));
+    expect(drawnStack()).toEqual(['/login', '/A', 'loading']);
+
+    later(2_000);
+    expect(drawnStack()).toEqual(['/login', '/A', 'status']);
+    const dialog = document.querySelector<HTMLElement>('[data-dialog="status"]')!;
+    expect(dialog.querySelector('svg')?.dataset.icon).toBe('x-octagon');
+    expect(dialog.textContent).toBe('SorryFailed');
+    expect(screen.queryByText('Loading ...')).toBeNull();
+
+    later(1_999);
+    expect(drawnStack()).toEqual(['/login', '/A', 'status']);
+    later(1);
+    expect(drawnStack()).toEqual(['/login', '/A']);
+    later(10_000);
+    expect(drawnStack()).toEqual(['/login', '/A']);
+    expect(toastSpy).not.toHaveBeenCalled();
+  });
+
+  it('with a route: at 4 s only the result dialog is closed, then the route pushed', () => {
+    const nav = onScreenA();
+    step(() => ShowLoadingDialog.function(nav, 'Loading', 'Done', 'Saved', 'true', '/'));
+    later(4_000);
+    expect(drawnStack()).toEqual(['/login', '/A', '/']);
+  });
+
+  it('with a sheet closer popping at 3 s: the result dialog goes at 3 s, the sheet at 4 s', () => {
+    const nav = onScreenA();
+    step(() => void nav.showSheet(() => <div>sheet</div>));
+    step(() => {
+      ShowLoadingDialog.function(nav, 'Loading', 'Done', 'Saved', 'true');
+      setTimeout(() => nav.pop(), 3_000);
+    });
+    expect(drawnStack()).toEqual(['/login', '/A', 'sheet', 'loading']);
+    later(2_000);
+    expect(drawnStack()).toEqual(['/login', '/A', 'sheet', 'status']);
+    later(1_000);
+    expect(drawnStack()).toEqual(['/login', '/A', 'sheet']);
+    later(1_000);
+    expect(drawnStack()).toEqual(['/login', '/A']);
+    later(10_000);
+    expect(drawnStack()).toEqual(['/login', '/A']);
+  });
+});

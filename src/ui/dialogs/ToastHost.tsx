@@ -1,0 +1,21 @@
+import { observer } from 'mobx-react-lite';
+import { toasts } from '../../platform/toast';
+import './dialogs.css';
+
+/** Draws the current toast over every screen; mounted once in the root app. */
+export const ToastHost = observer(function ToastHost() {
+  const shown = toasts.current;
+  if (!shown) return null;
+  const { message, position } = shown.value;
+  return (
+    <div
+      key={shown.id}
+      className={`toast toast-${position}${shown.leaving ? ' is-leaving' : ''}`}
+      role="status"
+      aria-live="polite"
+      data-toast={position}
+    >
+      {message}
+    </div>
+  );
+});

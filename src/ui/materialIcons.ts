@@ -1,0 +1,25 @@
+// The toolkit's (Material) icons the screens use, bundled from the icon set.
+// Add one: import its file with ?raw and list it under its "style/name".
+import outlinedRouter from '@material-design-icons/svg/outlined/router.svg?raw';
+import filledKeyboardBackspace from '@material-design-icons/svg/filled/keyboard_backspace.svg?raw';
+import filledSystemUpdate from '@material-design-icons/svg/filled/system_update.svg?raw';
+import filledDownload from '@material-design-icons/svg/filled/download.svg?raw';
+import filledCheck from '@material-design-icons/svg/filled/check.svg?raw';
+import filledVisibility from '@material-design-icons/svg/filled/visibility.svg?raw';
+import filledClose from '@material-design-icons/svg/filled/close.svg?raw';
+import filledArrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
+
+type MaterialStyle = 'filled' | 'outlined' | 'round' | 'sharp' | 'two-tone';
+
+export const materialSvgs = {
+  'outlined/router': outlinedRouter,
+  'filled/keyboard_backspace': filledKeyboardBackspace,
+  'filled/system_update': filledSystemUpdate,
+  'filled/download': filledDownload,
+  'filled/check': filledCheck,
+  'filled/visibility': filledVisibility,
+  'filled/close': filledClose,
+  'filled/arrow_back': filledArrowBack,
+} satisfies Record<`${MaterialStyle}/${string}`, string>;
+
+export type MaterialIconName = keyof typeof materialSvgs;

@@ -1,0 +1,154 @@
+import { randomBytes } from 'node:crypto';
+import bcrypt from 'bcryptjs';
+import pkg from '../package.json' with { type: 'json' };
+import { seededPictures, type Picture } from './pictures';
+
+// The stand-in's data, in memory and seeded anew at each start and reset.
+
+export type Role = 'User' | 'Admin' | 'Super Admin' | 'Delivery';
+
+export const roleIds: Record<Role, number> = { 'Super Admin': 1, Admin: 2, User: 3, Delivery: 4 };
+
+export interface Account {
+  id: number;
+  role: Role;
+  name: string;
+  phone: string;
+  address: string;
+  passwordHash: string;
+  image: string | null;
+  /** 1 active, 0 suspended. */
+  status: number;
+  deviceToken: string | null;
+  createdAt: string;
+  updatedAt: string;
+}
+
+export interface DemoAccount {
+  role: Role;
+  name: string;
+  phone: string;
+  password: string;
+  address: string;
+  image: string | null;
+  status?: number;
+}
+
+// Demo sign-ins printed by `npm start`; the stand-in is a demo and test server only.
+export const demoAccounts: DemoAccount[] = [
+  { role: 'User', name: 'မောင်မောင်', phone: '09420000001', password: 'user1234', address: 'ရန်ကုန်မြို့၊ လှိုင်မြို့နယ်', image: 'profiles/user1.svg' },
+  { role: 'Admin', name: 'ဒေါ်ခင်ခင်', phone: '09420000002', password: 'admin1234', address: 'မန္တလေးမြို့', image: 'profiles/admin.svg' },
+  { role: 'Super Admin', name: 'ဦးကျော်ကျော်', phone: '09420000003', password: 'super1234', address: 'နေပြည်တော်', image: null },
+  { role: 'Delivery', name: 'ကိုအောင်', phone: '09420000004', password: 'rider1234', address: 'ပဲခူးမြို့', image: 'profiles/rider.svg' },
+  { role: 'User', name: 'မသီတာ', phone: '09420000005', password: 'user5678', address: 'တောင်ကြီးမြို့', image: null, status: 0 },
+];
+
+export const staffPhone = '09420000002';
+
+export interface Feedback {
+  id: number;
+  userId: number;
+  name: string;
+  phone: string;
+  message: string;
+  createdAt: string;
+}
+
+export interface AppVersion {
+  id: number;
+  /** The update screen's heading. */
+  message: string;
+  /** Compared by the app with its own version name; null to test a broken row. */
+  versionCode: string | null;
+  /** The version label shown to the user and used in the package's file name. */
+  status: string;
+  /** Path of the update package on this origin. */
+  file: string;
+  createdAt: string;
+  updatedAt: string;
+}
+
+const createdAt = '2026-11-20T09:30:00.000000Z';
+
+function defaultAppVersion(): AppVersion {
+  return {
+    id: 1,
+    message: 'ဗားရှင်းအသစ် ရရှိနိုင်ပါပြီ',
+    versionCode: pkg.version,
+    status: pkg.version,
+    file: '/downloads/kalvoro.apk',
+    createdAt,
+    updatedAt: createdAt,
+  };
+}
+
+/** The time as the shop's server writes it: ISO 8601 with microseconds. */
+export function timestamp(date = new Date()): string {
+  return date.toISOString().replace(/Z$/, '000Z');
+}
+
+export function hashPassword(password: string): string {
+  // Low cost keeps start-up and tests quick; the stand-in never holds real passwords.
+  return bcrypt.hashSync(password, 4);
+}
+
+export class Db {
+  accounts: Account[] = [];
+  tokens = new Map<string, number>();
+  nextAccountId = 1;
+  feedback: Feedback[] = [];
+  appVersion = defaultAppVersion();
+  /** Pictures served under /images/, by their relative path. */
+  pictures = new Map<string, Picture>();
+  nextPictureNo = 1;
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.tokens.clear();
+    this.nextAccountId = 1;
+    this.accounts = demoAccounts.map((d) => this.makeAccount(d));
+    this.feedback = [];
+    this.appVersion = defaultAppVersion();
+    this.pictures = seededPictures();
+    this.nextPictureNo = 1;
+  }
+
+  makeAccount(d: DemoAccount, at = createdAt): Account {
+    return {
+      id: this.nextAccountId++,
+      role: d.role,
+      name: d.name,
+      phone: d.phone,
+      address: d.address,
+      passwordHash: hashPassword(d.password),
+      image: d.image,
+      status: d.status ?? 1,
+      deviceToken: null,
+      createdAt: at,
+      updatedAt: at,
+    };
+  }
+
+  accountByPhone(phone: string): Account | undefined {
+    return this.accounts.find((a) => a.phone === phone);
+  }
+
+  issueToken(account: Account): string {
+    const token = `${account.id}|${randomBytes(24).toString('hex')}`;
+    this.tokens.set(token, account.id);
+    return token;
+  }
+
+  accountForToken(token: string | undefined): Account | undefined {
+    if (!token) return undefined;
+    const id = this.tokens.get(token);
+    return id === undefined ? undefined : this.accounts.find((a) => a.id === id);
+  }
+
+  revoke(token: string): void {
+    this.tokens.delete(token);
+  }
+}

@@ -1,0 +1,20 @@
+import type { FastifyInstance } from 'fastify';
+import type { Db } from '../db';
+import { authRoutes } from './auth';
+import { feedbackRoutes } from './feedback';
+import { profileRoutes } from './profile';
+import { profileImageRoutes } from './profileImage';
+import { versionControls, versionRoutes } from './version';
+
+export function registerRoutes(app: FastifyInstance, db: Db): void {
+  authRoutes(app, db);
+  profileRoutes(app, db);
+  profileImageRoutes(app, db);
+  feedbackRoutes(app, db);
+  versionRoutes(app, db);
+}
+
+/** Test-mode controls that change seeded data, beside those of control.ts. */
+export function registerControls(app: FastifyInstance, db: Db): void {
+  versionControls(app, db);
+}
