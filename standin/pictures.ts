@@ -15,13 +15,23 @@ export interface ImageType {
 }
 
 const signatures: { ext: string; contentType: string; matches: (b: Buffer) => boolean }[] = [
-  { ext: 'png', contentType: 'image/png', matches: (b) => startsWith(b, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]) },
+  {
+    ext: 'png',
+    contentType: 'image/png',
+    matches: (b) => startsWith(b, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+  },
   { ext: 'jpg', contentType: 'image/jpeg', matches: (b) => startsWith(b, [0xff, 0xd8, 0xff]) },
-  { ext: 'gif', contentType: 'image/gif', matches: (b) => /^GIF8[79]a/.test(b.subarray(0, 6).toString('latin1')) },
+  {
+    ext: 'gif',
+    contentType: 'image/gif',
+    matches: (b) => /^GIF8[79]a/.test(b.subarray(0, 6).toString('latin1')),
+  },
   {
     ext: 'webp',
     contentType: 'image/webp',
-    matches: (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP',
+    matches: (b) =>
+      b.subarray(0, 4).toString('latin1') === 'RIFF' &&
+      b.subarray(8, 12).toString('latin1') === 'WEBP',
   },
 ];
 
@@ -42,6 +52,9 @@ let seeded: [string, Picture][] | undefined;
 export function seededPictures(): Map<string, Picture> {
   seeded ??= readdirSync(seedDir)
     .filter((file) => file.endsWith('.svg'))
-    .map((file) => [`profiles/${file}`, { bytes: readFileSync(join(seedDir, file)), contentType: 'image/svg+xml' }]);
+    .map((file) => [
+      `profiles/${file}`,
+      { bytes: readFileSync(join(seedDir, file)), contentType: 'image/svg+xml' },
+    ]);
   return new Map(seeded);
 }

@@ -15,7 +15,11 @@ export function demo(role: Role) {
 }
 
 export async function signIn(standin: Standin, phone: string, password: string): Promise<string> {
-  const res = await standin.app.inject({ method: 'POST', url: '/api/login', payload: { phone, password } });
+  const res = await standin.app.inject({
+    method: 'POST',
+    url: '/api/login',
+    payload: { phone, password },
+  });
   if (res.statusCode !== 200) throw new Error(`sign-in failed: ${res.statusCode} ${res.body}`);
   return res.json<{ token: string }>().token;
 }
@@ -29,7 +33,10 @@ export function call(standin: Standin, token: string | undefined, options: Injec
 }
 
 /** A multipart body with one file part, as the app sends a picture. */
-export function filePart(field: string, bytes: Buffer): { payload: Buffer; headers: Record<string, string> } {
+export function filePart(
+  field: string,
+  bytes: Buffer,
+): { payload: Buffer; headers: Record<string, string> } {
   const boundary = 'kalvoro-test-boundary';
   const payload = Buffer.concat([
     Buffer.from(

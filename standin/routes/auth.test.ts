@@ -28,9 +28,19 @@ describe('sign-in', () => {
   const suspended = demoAccounts.find((a) => a.status === 0)!;
   it.each([
     { case: 'wrong password', phone: demo('User').phone, password: 'wrong-one', status: 401 },
-    { case: 'password of another account', phone: demo('User').phone, password: demo('Admin').password, status: 401 },
+    {
+      case: 'password of another account',
+      phone: demo('User').phone,
+      password: demo('Admin').password,
+      status: 401,
+    },
     { case: 'unknown phone', phone: '09999999999', password: demo('User').password, status: 401 },
-    { case: 'suspended account', phone: suspended.phone, password: suspended.password, status: 403 },
+    {
+      case: 'suspended account',
+      phone: suspended.phone,
+      password: suspended.password,
+      status: 403,
+    },
     { case: 'missing password', phone: demo('User').phone, password: undefined, status: 422 },
     { case: 'phone not text', phone: 9420000001, password: demo('User').password, status: 422 },
   ])('refuses $case with $status and a message', async ({ phone, password, status }) => {
@@ -55,8 +65,14 @@ describe('registration', () => {
     expect(res.statusCode).toBe(200);
     expect(Object.keys(res.json())).toEqual(['message']);
     const token = await signIn(standin, fields.phone, fields.password);
-    const profile = (await call(standin, token, { method: 'GET', url: '/api/profile' })).json().data;
-    expect(profile).toMatchObject({ name: fields.name, address: fields.address, role_id: roleIds.User, image: null });
+    const profile = (await call(standin, token, { method: 'GET', url: '/api/profile' })).json()
+      .data;
+    expect(profile).toMatchObject({
+      name: fields.name,
+      address: fields.address,
+      role_id: roleIds.User,
+      image: null,
+    });
     expect(standin.db.accounts.at(-1)?.passwordHash).not.toContain(fields.password);
   });
 
@@ -68,7 +84,11 @@ describe('registration', () => {
     { case: 'a short password', change: { password: '12345' }, field: 'password' },
   ])('refuses $case with 422 naming the field', async ({ change, field }) => {
     const count = standin.db.accounts.length;
-    const res = await standin.app.inject({ method: 'POST', url: '/api/register', payload: { ...fields, ...change } });
+    const res = await standin.app.inject({
+      method: 'POST',
+      url: '/api/register',
+      payload: { ...fields, ...change },
+    });
     expect(res.statusCode).toBe(422);
     const body = res.json();
     expect(Object.keys(body.errors)).toEqual([field]);
@@ -82,10 +102,30 @@ describe('token-bound calls', () => {
     { method: 'GET', url: '/api/profile' },
     { method: 'POST', url: '/api/logout' },
     { method: 'POST', url: '/api/store/device-token', payload: { device_token: 'd' } },
-    { method: 'PUT', url: '/api/update-profile', payload: { name: 'abc', phone: '0911', address: 'x' } },
-    { method: 'POST', url: '/api/update-password', payload: { old_password: 'user1234', new_password: 'abcdef', password_confirmation: 'abcdef' } },
-    { method: 'POST', url: '/api/update-profile-image', ...filePart('image', Buffer.from([0xff, 0xd8, 0xff, 0xe0])) },
-    { method: 'POST', url: '/api/feedback-submit', payload: { name: 'a', message: 'b', phone: 'c' } },
+    {
+      method: 'PUT',
+      url: '/api/update-profile',
+      payload: { name: 'abc', phone: '0911', address: 'x' },
+    },
+    {
+      method: 'POST',
+      url: '/api/update-password',
+      payload: {
+        old_password: 'user1234',
+        new_password: 'abcdef',
+        password_confirmation: 'abcdef',
+      },
+    },
+    {
+      method: 'POST',
+      url: '/api/update-profile-image',
+      ...filePart('image', Buffer.from([0xff, 0xd8, 0xff, 0xe0])),
+    },
+    {
+      method: 'POST',
+      url: '/api/feedback-submit',
+      payload: { name: 'a', message: 'b', phone: 'c' },
+    },
   ] as const;
 
   const tokens: { case: string; token: (s: Standin) => Promise<string | undefined> }[] = [
@@ -119,14 +159,25 @@ describe('token-bound calls', () => {
 
   it('sign-out ends only the token it was sent with', async () => {
     const { phone, password } = demo('User');
-    const [first, second] = [await signIn(standin, phone, password), await signIn(standin, phone, password)];
-    expect((await call(standin, first, { method: 'POST', url: '/api/logout' })).statusCode).toBe(200);
-    expect((await call(standin, second, { method: 'GET', url: '/api/profile' })).statusCode).toBe(200);
+    const [first, second] = [
+      await signIn(standin, phone, password),
+      await signIn(standin, phone, password),
+    ];
+    expect((await call(standin, first, { method: 'POST', url: '/api/logout' })).statusCode).toBe(
+      200,
+    );
+    expect((await call(standin, second, { method: 'GET', url: '/api/profile' })).statusCode).toBe(
+      200,
+    );
   });
 
   it('stores the device token on the caller', async () => {
     const token = await signIn(standin, demo('Delivery').phone, demo('Delivery').password);
-    const res = await call(standin, token, { method: 'POST', url: '/api/store/device-token', payload: { device_token: 'fcm-abc' } });
+    const res = await call(standin, token, {
+      method: 'POST',
+      url: '/api/store/device-token',
+      payload: { device_token: 'fcm-abc' },
+    });
     expect(res.statusCode).toBe(200);
     const profile = await call(standin, token, { method: 'GET', url: '/api/profile' });
     expect(profile.json().data.device_token).toBe('fcm-abc');

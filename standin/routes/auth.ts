@@ -42,7 +42,9 @@ export function authRoutes(app: FastifyInstance, db: Db): void {
     form.check(password.length >= minPasswordLength, 'password', fieldMessages.passwordShort);
     if (form.refused(reply)) return reply;
     // Registration only ever makes customers; staff and riders are created by staff.
-    db.accounts.push(db.makeAccount({ ...fields, password, role: 'User', image: null }, timestamp()));
+    db.accounts.push(
+      db.makeAccount({ ...fields, password, role: 'User', image: null }, timestamp()),
+    );
     return send(reply, 200, { message: messages.registered });
   });
 

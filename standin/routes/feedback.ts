@@ -20,7 +20,14 @@ export function feedbackRoutes(app: FastifyInstance, db: Db): void {
     const message = form.text('message', messages.messageMissing);
     const phone = form.text('phone', fieldMessages.phoneMissing);
     if (form.refused(reply)) return reply;
-    db.feedback.push({ id: (db.feedback.at(-1)?.id ?? 0) + 1, userId: account.id, name, phone, message, createdAt: timestamp() });
+    db.feedback.push({
+      id: (db.feedback.at(-1)?.id ?? 0) + 1,
+      userId: account.id,
+      name,
+      phone,
+      message,
+      createdAt: timestamp(),
+    });
     return send(reply, 200, { message: messages.sent });
   });
 }

@@ -26,7 +26,9 @@ export function profileRoutes(app: FastifyInstance, db: Db): void {
     return send(reply, 200, { message: messages.found, data: accountJson(account) });
   });
 
-  app.get('/api/admin-phone', async (_request, reply) => send(reply, 200, { message: messages.found, data: staffPhone }));
+  app.get('/api/admin-phone', async (_request, reply) =>
+    send(reply, 200, { message: messages.found, data: staffPhone }),
+  );
 
   app.put('/api/update-profile', async (request, reply) => {
     const account = caller(db, request, reply);
@@ -45,7 +47,11 @@ export function profileRoutes(app: FastifyInstance, db: Db): void {
     const oldPassword = form.text('old_password', messages.oldPasswordMissing);
     const newPassword = form.text('new_password', messages.newPasswordMissing);
     const confirmation = form.text('password_confirmation', messages.confirmationMissing);
-    form.check(!oldPassword || (await bcrypt.compare(oldPassword, account.passwordHash)), 'old_password', messages.oldPasswordWrong);
+    form.check(
+      !oldPassword || (await bcrypt.compare(oldPassword, account.passwordHash)),
+      'old_password',
+      messages.oldPasswordWrong,
+    );
     form.check(newPassword.length >= minPasswordLength, 'new_password', messages.newPasswordShort);
     form.check(confirmation === newPassword, 'password_confirmation', messages.confirmationDiffers);
     if (form.refused(reply)) return reply;

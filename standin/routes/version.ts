@@ -27,7 +27,8 @@ function sendPackage(reply: FastifyReply, withLength: boolean): FastifyReply {
   if (withLength) return reply.header('content-length', bytes.length).send(bytes);
   // A stream goes out chunked, so the download sees no total.
   const chunks = [];
-  for (let at = 0; at < bytes.length; at += chunkSize) chunks.push(bytes.subarray(at, at + chunkSize));
+  for (let at = 0; at < bytes.length; at += chunkSize)
+    chunks.push(bytes.subarray(at, at + chunkSize));
   return reply.send(Readable.from(chunks));
 }
 
@@ -48,7 +49,10 @@ export function versionControls(app: FastifyInstance, db: Db): void {
       (versionCode === undefined || versionCode === null || typeof versionCode === 'string') &&
       (status === undefined || typeof status === 'string') &&
       (file === undefined || (typeof file === 'string' && file.startsWith('/')));
-    if (!valid) return send(reply, 400, { message: 'version_code: text or null; status: text; file: a path from /' });
+    if (!valid)
+      return send(reply, 400, {
+        message: 'version_code: text or null; status: text; file: a path from /',
+      });
     const v = db.appVersion;
     db.appVersion = {
       ...v,
