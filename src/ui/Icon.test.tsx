@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render } from '@testing-library/react';
+import feather from 'feather-icons';
 import { Icon } from './Icon';
+import { featherCodes } from './featherCodes';
 import { MaterialIcon } from './MaterialIcon';
 import { log } from '../platform/log';
 
@@ -14,6 +16,14 @@ describe('Icon', () => {
     expect([svg.getAttribute('width'), svg.getAttribute('stroke')]).toEqual(['18', 'rgba(225, 0, 33, 1)']);
     expect([...svg.children].map((el) => el.tagName)).toEqual(['path', 'line']);
     expect(svg.querySelector('line')!.getAttribute('x2')).toBe('23');
+  });
+
+  it('draws every listed icon with all the shapes of the icon set', () => {
+    for (const [code, name] of Object.entries(featherCodes)) {
+      const { container, unmount } = render(<Icon code={Number(code)} />);
+      expect(container.querySelector('svg')!.innerHTML, name).toBe(feather.icons[name].contents);
+      unmount();
+    }
   });
 
   it('draws nothing for an unknown code point and logs it once', () => {

@@ -10,7 +10,7 @@ export interface ParsedSvg {
 const tag = /<(\/?)([a-zA-Z][\w-]*)((?:\s+[\w:-]+="[^"]*")*)\s*(\/?)>/g;
 const attribute = /([\w:-]+)="([^"]*)"/g;
 // Attributes that would clash between icons on one page or style from outside.
-const dropped = new Set(['class', 'id', 'style', 'xmlns', 'width', 'height']);
+const dropped = new Set(['class', 'id', 'style']);
 
 function props(source: string, key: number): Record<string, string | number> {
   const out: Record<string, string | number> = { key };

@@ -4,8 +4,8 @@ import { css, primaryColor, withOpacity } from '../colors';
 import { AlertDialog, LoadingDialog, StatusDialog } from './DialogViews';
 import { showSnack } from './snack';
 
-// The loading dialog is always closed by its caller's timer. Closed by the back key
-// instead, that timed pop would close the screen beneath, so the back key is ignored.
+// The loading and result dialogs are always closed by their caller's timer. Closed by the
+// back key instead, that timed pop would close the screen beneath, so the key is ignored.
 const ignoreBack = () => {};
 
 /** The app's feedback outside its screens: toasts, dialogs and the snack bar. */
@@ -43,7 +43,7 @@ export const CustomWidgets = {
   statusDialog(context: Navigator, title: string, message: string, status: string): void {
     void context.showDialog(
       () => <StatusDialog title={title} message={message} status={status} />,
-      { barrierColor: css(primaryColor), barrierDismissible: false },
+      { barrierColor: css(primaryColor), barrierDismissible: false, onBack: ignoreBack },
     );
   },
 

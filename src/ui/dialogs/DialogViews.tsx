@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { CustomText } from '../CustomText';
 import { Icon } from '../Icon';
+import { ProgressRing } from '../ProgressRing';
 import {
   blackColor,
+  canvasColor,
   css,
   secondaryColor,
   successColor,
@@ -11,7 +13,6 @@ import {
   withOpacity,
 } from '../colors';
 import { h, r, sp } from '../sizing';
-import { ProgressRing } from './ProgressRing';
 import './dialogs.css';
 
 const successIcon = 59693;
@@ -20,7 +21,7 @@ const failureIcon = 59922;
 export function LoadingDialog() {
   return (
     <div className="loading-dialog" data-dialog="loading">
-      <ProgressRing />
+      <ProgressRing color={secondaryColor} trackColor={canvasColor} />
     </div>
   );
 }

@@ -1,12 +1,12 @@
 import { screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { toasts } from '../../platform/toast';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { toasts, type Toast } from '../../platform/toast';
 import type { Navigator } from '../../platform/navigator';
 import { ShowLoading } from './ShowLoading';
 import { ShowLoadingDialog } from './ShowLoadingDialog';
 import { ScreenA, drawnStack, later, mountNavigator, step } from './testNavigator';
 
-let toastSpy: ReturnType<typeof vi.spyOn<typeof toasts, 'show'>>;
+let toastSpy: MockInstance<(toast: Toast) => void>;
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -52,7 +52,7 @@ describe('ShowLoading.function', () => {
     step(() => ShowLoading.function(nav, 'null', '/'));
     later(2_000);
     await Promise.resolve();
-    expect(drawnStack()).toEqual(['/']);
+    expect(nav.routes.map((r) => r.name)).toEqual(['/']);
   });
 
   it('the back key cannot close its loading dialog, so the screen beneath survives', () => {
@@ -67,6 +67,17 @@ describe('ShowLoading.function', () => {
 });
 
 describe('ShowLoadingDialog.function', () => {
+  it('the back key closes neither of its dialogs, so the screen beneath survives', () => {
+    const nav = onScreenA();
+    step(() => ShowLoadingDialog.function(nav, 'Loading', 'Done', 'Saved', 'true'));
+    step(() => nav.handleBack());
+    later(3_000);
+    step(() => nav.handleBack());
+    expect(drawnStack()).toEqual(['/login', '/A', 'status']);
+    later(1_000);
+    expect(drawnStack()).toEqual(['/login', '/A']);
+  });
+
   it('"false" with no route: loading 2 s, the failure dialog with its title 2 s, then the screen', () => {
     const nav = onScreenA();
     step(() => ShowLoadingDialog.function(nav, 'Loading ...', 'Sorry', 'Failed', 'false'));

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { toasts } from '../../platform/toast';
+import { blackColor, css, primaryColor, withOpacity } from '../colors';
 import './dialogs.css';
 
 /** Draws the current toast over every screen; mounted once in the root app. */
@@ -14,6 +15,7 @@ export const ToastHost = observer(function ToastHost() {
       role="status"
       aria-live="polite"
       data-toast={position}
+      style={{ background: css(withOpacity(blackColor, 70)), color: css(primaryColor) }}
     >
       {message}
     </div>
