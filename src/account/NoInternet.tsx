@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { appNavigator, defineScreen, type RouteOptions } from '../platform/navigator';
 import { currentConnectivity } from '../platform/connectivity';
-import { blackColor, css, kvrColor, primaryColor, secondaryColor, withOpacity } from '../ui/colors';
+import { blackColor, secondaryColor, withOpacity } from '../ui/colors';
+import { GradientScreen } from '../ui/GradientScreen';
 import { CustomText } from '../ui/CustomText';
 import { MaterialIcon } from '../ui/MaterialIcon';
 import { PrimaryButton } from '../ui/PrimaryButton';
@@ -20,18 +21,9 @@ const NoInternetScreen = observer(function NoInternet() {
     if (currentConnectivity() !== 'none') appNavigator.clearAndPushNamed('/splash');
   };
   return (
-    <main
-      data-screen="NoInternet"
-      style={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: h(12),
-        padding: w(24),
-        background: `linear-gradient(to bottom, ${css(primaryColor)}, ${css(kvrColor)})`,
-      }}
+    <GradientScreen
+      screen="NoInternet"
+      style={{ justifyContent: 'center', gap: h(12), padding: w(24) }}
     >
       <MaterialIcon name="outlined/router" size={sp(96)} />
       <CustomText text={noInternetTitle} fontSize={sp(18)} fontWeight={700} />
@@ -48,7 +40,7 @@ const NoInternetScreen = observer(function NoInternet() {
         width={w(220)}
         onPressed={retry}
       />
-    </main>
+    </GradientScreen>
   );
 });
 

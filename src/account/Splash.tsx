@@ -3,7 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { defineScreen, useNavigator } from '../platform/navigator';
 import { appInfo } from '../platform/appInfo';
 import { useRegistered } from '../net/registry';
-import { css, kvrColor, primaryColor, secondaryColor } from '../ui/colors';
+import { secondaryColor } from '../ui/colors';
+import { GradientScreen } from '../ui/GradientScreen';
 import { ProgressRing } from '../ui/ProgressRing';
 import { h, w } from '../ui/sizing';
 import { VersionControlViewModel } from './VersionControlViewModel';
@@ -32,16 +33,7 @@ export const Splash = defineScreen(
     }, [navigator, viewModel]);
 
     return (
-      <main
-        data-screen="Splash"
-        style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          background: `linear-gradient(to bottom left, ${css(primaryColor)}, ${css(kvrColor)})`,
-        }}
-      >
+      <GradientScreen screen="Splash" direction="diagonal">
         <div
           style={{
             flex: 1,
@@ -61,7 +53,7 @@ export const Splash = defineScreen(
           width={w(140)}
           style={{ marginBottom: h(32) }}
         />
-      </main>
+      </GradientScreen>
     );
   }),
 );

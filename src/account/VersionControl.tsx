@@ -5,7 +5,8 @@ import { launcher } from '../platform/launcher';
 import { log } from '../platform/log';
 import { useRegistered } from '../net/registry';
 import { apiBaseUrl } from '../net/config';
-import { css, kvrColor, primaryColor, secondaryColor, textColor, withOpacity } from '../ui/colors';
+import { secondaryColor, textColor, withOpacity } from '../ui/colors';
+import { GradientScreen } from '../ui/GradientScreen';
 import { CustomText } from '../ui/CustomText';
 import { CustomWidgets } from '../ui/dialogs/CustomWidgets';
 import { MaterialIcon } from '../ui/MaterialIcon';
@@ -59,17 +60,12 @@ export const VersionControl = defineScreen(
 
     const ringTrack = withOpacity(textColor, download.finished ? 100 : 20);
     return (
-      <main
-        data-screen="VersionControl"
+      <GradientScreen
+        screen="VersionControl"
         style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
           justifyContent: 'center',
           gap: h(16),
           padding: `0 ${w(24)}px ${h(64)}px`,
-          background: `linear-gradient(to bottom, ${css(primaryColor)}, ${css(kvrColor)})`,
           textAlign: 'center',
         }}
       >
@@ -141,7 +137,7 @@ export const VersionControl = defineScreen(
         >
           {updateTexts.website}
         </button>
-      </main>
+      </GradientScreen>
     );
   }),
 );
