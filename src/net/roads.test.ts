@@ -92,6 +92,12 @@ describe('failure roads', () => {
     expect(logged[0]).toMatch(/^Error: \w+Error: /);
   });
 
+  it('a broken answer is logged without quoting it, since it may hold a token', async () => {
+    answer = async () => json(200, '{"token":"1|secret","data":');
+    await readList('L');
+    expect(logged).toEqual(['Error: DecodeError: the answer is not JSON']);
+  });
+
   it('401 removes token and role, keeps the staff phone and leaves only sign-in', async () => {
     signInStore.set('token', 'abc');
     signInStore.set('role', 'User');

@@ -1,5 +1,6 @@
 // Push messages. Firebase web messaging stands behind this when its settings are
 // given; otherwise the stand-in server's push channel does.
+import { getToken } from './pushToken';
 
 export interface PushMessage {
   data: Record<string, string>;
@@ -20,6 +21,11 @@ let presentation: PresentationOptions = { alert: false, badge: false, sound: fal
 
 export const push = {
   async initialize(): Promise<void> {},
+
+  /** This device's registration token; undefined when the service gives none or fails. */
+  getToken(): Promise<string | undefined> {
+    return getToken();
+  },
 
   async registerBackgroundHandler(handler: PushHandler): Promise<void> {
     background = handler;

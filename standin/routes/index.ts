@@ -4,6 +4,7 @@ import { authRoutes } from './auth';
 import { feedbackRoutes } from './feedback';
 import { profileRoutes } from './profile';
 import { profileImageRoutes } from './profileImage';
+import { pushRoutes } from './push';
 import { versionControls, versionRoutes } from './version';
 
 export function registerRoutes(app: FastifyInstance, db: Db): void {
@@ -12,6 +13,7 @@ export function registerRoutes(app: FastifyInstance, db: Db): void {
   profileImageRoutes(app, db);
   feedbackRoutes(app, db);
   versionRoutes(app, db);
+  pushRoutes(app);
 }
 
 /** Test-mode controls that change seeded data, beside those of control.ts. */

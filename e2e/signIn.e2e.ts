@@ -1,0 +1,126 @@
+import type { Page } from '@playwright/test';
+import { demoAccounts, staffPhone, type Role } from '../standin/db';
+import { fieldTexts, loginTexts } from '../src/account/accountTexts';
+import { test, expect, routeStack } from './fixtures';
+
+const start = new Date('2026-12-01T08:00:00');
+const homes: Record<Role, string> = {
+  User: 'Home',
+  Admin: 'AdminDashboard',
+  'Super Admin': 'AdminDashboard',
+  Delivery: 'DeliveryDashboard',
+};
+
+/** The sign-in screen of a fresh install, with the page's clock stopped. */
+async function openSignIn(page: Page): Promise<void> {
+  await page.clock.install({ time: start });
+  await page.goto('/');
+  await expect(page.locator('[data-screen="Login"]')).toBeVisible();
+  await page.clock.pauseAt(new Date(start.getTime() + 60_000));
+}
+
+async function signIn(page: Page, phone: string, password: string): Promise<void> {
+  await page.getByLabel(fieldTexts.phoneLabel).fill(phone);
+  await page.getByLabel(fieldTexts.passwordLabel).fill(password);
+  await page.getByRole('button', { name: loginTexts.button }).click();
+}
+
+const loading = (page: Page) => page.locator('[data-dialog="loading"]');
+const stored = (page: Page, key: string) =>
+  page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null') as unknown, key);
+
+for (const role of Object.keys(homes) as Role[]) {
+  test(`signing in as ${role} opens that role's home in place of sign-in`, async ({ page, standin }) => {
+    const account = demoAccounts.find((a) => a.role === role && a.status !== 0)!;
+    const deviceTokenPosts = () =>
+      standin.controls.journal.filter((e) => e.path === '/api/store/device-token');
+    await openSignIn(page);
+    const answer = page.waitForResponse((r) => r.url().endsWith('/api/login'));
+    await signIn(page, account.phone, account.password);
+    const { message } = (await (await answer).json()) as { message: string };
+
+    await expect(loading(page)).toBeVisible();
+    const [login] = standin.controls.journal.filter((e) => e.path === '/api/login');
+    expect(login.body).toBe(JSON.stringify({ phone: account.phone, password: account.password }));
+    expect(login.headers.authorization).toBeUndefined();
+
+    await page.clock.runFor(1999);
+    await expect(loading(page)).toBeVisible();
+    expect(deviceTokenPosts()).toEqual([]);
+
+    await page.clock.runFor(1);
+    await expect(page.locator(`[data-screen="${homes[role]}"]`)).toBeVisible();
+    expect(await routeStack(page)).toEqual(['/']);
+    await expect(page.locator('[data-toast]')).toHaveText(message);
+    expect(await stored(page, 'role')).toBe(role);
+
+    const token = (await stored(page, 'token')) as string;
+    await expect.poll(() => deviceTokenPosts().length).toBe(1);
+    const [post] = deviceTokenPosts();
+    expect(post.headers.authorization).toBe(`Bearer ${token}`);
+    expect(JSON.parse(post.body)).toEqual({ device_token: expect.stringMatching(/^standin-device-/) });
+    expect(standin.db.accountByPhone(account.phone)?.deviceToken).toBe(JSON.parse(post.body).device_token);
+  });
+}
+
+test('a sign-in slower than 2 seconds still registers the device with its new token', async ({ page, standin }) => {
+  const account = demoAccounts.find((a) => a.role === 'User')!;
+  const token = standin.db.issueToken(standin.db.accountByPhone(account.phone)!);
+  // The server holds the answer while the page's stopped clock is moved past the 2 seconds.
+  standin.controls.scripts.push({
+    method: 'POST',
+    path: '/api/login',
+    body: JSON.stringify({ message: 'ဝင်ပြီး', token, data: { role: 'User' } }),
+    delayMs: 1500,
+    times: 1,
+  });
+  const journal = (path: string) => standin.controls.journal.filter((e) => e.path === path);
+  await openSignIn(page);
+  await signIn(page, account.phone, account.password);
+  await expect.poll(() => journal('/api/login').length).toBe(1);
+
+  await page.clock.runFor(2000);
+  expect(journal('/api/store/device-token')).toEqual([]);
+  await expect(loading(page)).toBeVisible();
+
+  await expect.poll(() => journal('/api/store/device-token').length).toBe(1);
+  expect(journal('/api/store/device-token')[0].headers.authorization).toBe(`Bearer ${token}`);
+
+  await page.clock.runFor(2000);
+  await expect(page.locator('[data-screen="Home"]')).toBeVisible();
+  expect(await routeStack(page)).toEqual(['/']);
+});
+
+test('a refused sign-in toasts the server message, keeps the input and registers nothing', async ({ page, standin }) => {
+  const account = demoAccounts.find((a) => a.role === 'User')!;
+  await openSignIn(page);
+  const answer = page.waitForResponse((r) => r.url().endsWith('/api/login'));
+  await signIn(page, account.phone, 'wrong-password');
+  const { message } = (await (await answer).json()) as { message: string };
+  await expect(loading(page)).toBeVisible();
+
+  await page.clock.runFor(2000);
+  await expect(loading(page)).toHaveCount(0);
+  await expect(page.locator('[data-toast]')).toHaveText(message);
+  expect(await routeStack(page)).toEqual(['/']);
+  await expect(page.getByLabel(fieldTexts.phoneLabel)).toHaveValue(account.phone);
+  await expect(page.getByLabel(fieldTexts.passwordLabel)).toHaveValue('wrong-password');
+
+  await page.clock.runFor(5000);
+  const paths = standin.controls.journal.map((e) => e.path);
+  expect(paths).not.toContain('/api/store/device-token');
+  expect(paths).not.toContain('/api/push/device-token');
+  expect(await stored(page, 'token')).toBeNull();
+});
+
+test('a fresh install fetches the staff phone for the help dialog', async ({ page }) => {
+  await openSignIn(page);
+  await expect.poll(() => stored(page, 'admin_phone')).toBe(staffPhone);
+  await page.getByRole('button', { name: loginTexts.forgotPassword }).click();
+  const dialog = page.locator('[data-dialog="alert"]');
+  await expect(dialog).toContainText(loginTexts.helpTitle);
+  await expect(dialog).toContainText(loginTexts.helpMessage);
+  await dialog.getByRole('button').first().click();
+  await expect(dialog).toHaveCount(0);
+  expect(await routeStack(page)).toEqual(['/']);
+});

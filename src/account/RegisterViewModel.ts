@@ -1,0 +1,26 @@
+import type { Navigator } from '../platform/navigator';
+import { RegisterApi } from './RegisterApi';
+
+export interface NewAccount {
+  address: string;
+  password: string;
+  phone: string;
+  name: string;
+}
+
+export class RegisterViewModel {
+  // A second press before the answer would register the same person twice.
+  private sending = false;
+
+  constructor(private readonly registerApi = new RegisterApi()) {}
+
+  /** Starts the registration and returns at once; ignored while one is under way. */
+  userRegister(context: Navigator, account: NewAccount): void {
+    if (this.sending) return;
+    this.sending = true;
+    const { address, password, phone, name } = account;
+    void this.registerApi.userRegister(context, address, password, phone, name).finally(() => {
+      this.sending = false;
+    });
+  }
+}

@@ -1,0 +1,9 @@
+import { fieldTexts, loginTexts } from './accountTexts';
+
+// Blanks are text: only an empty field is refused, and the server decides the rest.
+
+export const phoneNumberValidator = (text: string) =>
+  text === '' ? fieldTexts.phoneRequired : null;
+
+export const passwordValidator = (text: string) =>
+  text === '' ? loginTexts.passwordRequired : null;
