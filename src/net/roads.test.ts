@@ -133,6 +133,15 @@ describe('VersionControlApi.getVersion', () => {
     expect(toasts).toEqual(['ဗားရှင်း မတွေ့ပါ']);
   });
 
+  it('a 401 here is an ordinary failure: toasted, and the user stays signed in', async () => {
+    signInStore.set('token', 'abc');
+    answer = async () => json(401, '{"message":"Unauthenticated."}');
+    await expect(new VersionControlApi().getVersion()).resolves.toEqual([]);
+    expect(toasts).toEqual(['Unauthenticated.']);
+    expect(signInStore.get('token')).toBe('abc');
+    expect(names()).toEqual(['/splash']);
+  });
+
   it('a wrongly typed field fails the whole answer', async () => {
     answer = async () => json(200, '{"message":"ok","data":{"id":"7"}}');
     await expect(new VersionControlApi().getVersion()).resolves.toEqual([]);
