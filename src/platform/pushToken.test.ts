@@ -1,6 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { firebaseSettings, getToken, resetPushToken } from './pushToken';
 
+const firebase = vi.hoisted(() => ({
+  initializeApp: vi.fn((settings: object) => ({ settings })),
+  getToken: vi.fn(async (_messaging: unknown, _options: object) => 'fcm-token'),
+  isSupported: vi.fn(async () => true),
+}));
+vi.mock('firebase/app', () => ({ getApps: () => [], initializeApp: firebase.initializeApp }));
+vi.mock('firebase/messaging', () => ({
+  getMessaging: (app: unknown) => ({ app }),
+  getToken: firebase.getToken,
+  isSupported: firebase.isSupported,
+}));
+
 const fetchMock = vi.fn<typeof fetch>();
 const answer = (status: number, body: unknown) =>
   fetchMock.mockResolvedValueOnce(new Response(JSON.stringify(body), { status }));
@@ -54,8 +66,17 @@ describe('Firebase settings', () => {
     expect(firebaseSettings({})).toBeUndefined();
   });
 
-  it('given, the push channel is not asked', async () => {
-    await expect(getToken(firebaseSettings(all))).resolves.toBeUndefined();
+  it('given, Firebase messaging hands out the token and the push channel is not asked', async () => {
+    await expect(getToken(firebaseSettings(all))).resolves.toBe('fcm-token');
+    expect(firebase.initializeApp).toHaveBeenCalledWith({ apiKey: 'k', projectId: 'p', messagingSenderId: 's', appId: 'a' });
+    expect(firebase.getToken.mock.calls[0][1]).toMatchObject({ vapidKey: 'v' });
     expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('a browser without push support, or a refusal, gives no token', async () => {
+    firebase.isSupported.mockResolvedValueOnce(false);
+    await expect(getToken(firebaseSettings(all))).resolves.toBeUndefined();
+    firebase.getToken.mockRejectedValueOnce(new Error('messaging/permission-blocked'));
+    await expect(getToken(firebaseSettings(all))).resolves.toBeUndefined();
   });
 });

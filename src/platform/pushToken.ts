@@ -26,11 +26,22 @@ export function firebaseSettings(env: Env = import.meta.env): FirebaseSettings |
   return Object.values(settings).every((v) => v) ? (settings as FirebaseSettings) : undefined;
 }
 
-// Where Firebase web messaging plugs in: load its SDK with a dynamic import (so it stays
-// out of the start-up bundle) and ask it for the token. The SDK is not in this build yet.
-async function firebaseToken(_settings: FirebaseSettings): Promise<string | undefined> {
-  log('Push: Firebase messaging is not in this build; no device token');
-  return undefined;
+// Firebase's SDK is loaded only when asked for, so it stays out of the start-up bundle.
+async function firebaseToken(settings: FirebaseSettings): Promise<string | undefined> {
+  const [{ getApps, initializeApp }, messaging] = await Promise.all([
+    import('firebase/app'),
+    import('firebase/messaging'),
+  ]);
+  if (!(await messaging.isSupported())) return undefined;
+  const { vapidKey, ...appSettings } = settings;
+  const app = getApps()[0] ?? initializeApp(appSettings);
+  // The app's own service worker receives the messages once it is registered.
+  const serviceWorkerRegistration = await navigator.serviceWorker?.getRegistration();
+  const token = await messaging.getToken(messaging.getMessaging(app), {
+    vapidKey,
+    serviceWorkerRegistration,
+  });
+  return token || undefined;
 }
 
 // The channel's token is the same for the whole session.
