@@ -1,6 +1,6 @@
 import { connectivity, type ConnectivityResult } from '../platform/connectivity';
 import { appNavigator } from '../platform/navigator';
-import { NoInternet } from './NoInternet';
+import { showNoInternet } from './NoInternet';
 
 /** Watches the network for the app's whole life. */
 export class ConnectivityController {
@@ -16,8 +16,7 @@ export class ConnectivityController {
 /** No network: the no-connection screen in front; network back: start over. */
 export function onConnectivity(result: ConnectivityResult): void {
   if (result === 'none') {
-    appNavigator.enableLenientMode();
-    appNavigator.push(NoInternet, {}, { ...NoInternet.routeOptions, kind: 'fullscreenDialog' });
+    showNoInternet('push', 'fullscreenDialog');
   } else if (result === 'mobile' || result === 'wifi') {
     appNavigator.enableLenientMode();
     // A fresh splash repeats the version check and the role switch.

@@ -6,11 +6,11 @@ import { signInStore } from '../platform/store';
 import { toasts } from '../platform/toast';
 import { drawnStack, mountNavigator } from '../ui/dialogs/testNavigator';
 import { LoginViewModel } from './LoginViewModel';
-import { bodyOf, pass, replies, sent } from './testHttp';
+import { bodyOf, pass, replies, sent } from '../net/testHttp';
 
 vi.mock('../platform/http', async (original) => ({
   ...(await original<typeof import('../platform/http')>()),
-  send: (await import('./testHttp')).fakeSend,
+  send: (await import('../net/testHttp')).fakeSend,
 }));
 
 const signedIn = { message: 'ဝင်ပြီး', token: 'new-token', data: { id: 1, role: 'Delivery' } };

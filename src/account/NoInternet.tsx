@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { appNavigator, defineScreen, type RouteOptions } from '../platform/navigator';
+import { appNavigator, defineScreen, type RouteKind, type RouteOptions } from '../platform/navigator';
 import { currentConnectivity } from '../platform/connectivity';
 import { blackColor, secondaryColor, withOpacity } from '../ui/colors';
 import { GradientScreen } from '../ui/GradientScreen';
@@ -44,7 +44,16 @@ const NoInternetScreen = observer(function NoInternet() {
   );
 });
 
-// The back key never leaves this screen.
-const routeOptions: RouteOptions = { onBack: () => {} };
+export const NoInternet = defineScreen('NoInternet', NoInternetScreen);
 
-export const NoInternet = Object.assign(defineScreen('NoInternet', NoInternetScreen), { routeOptions });
+/**
+ * Puts the no-connection screen in front (once: a push is skipped while it is on top),
+ * or alone on a cleared stack. Called from code with no screen at hand, so lenient.
+ */
+export function showNoInternet(how: 'push' | 'clear', kind: RouteKind = 'page'): void {
+  // The back key never leaves this screen.
+  const options: RouteOptions = { onBack: () => {}, kind };
+  appNavigator.enableLenientMode();
+  if (how === 'clear') appNavigator.clearAndPush(NoInternet, {}, options);
+  else appNavigator.push(NoInternet, {}, options);
+}

@@ -8,11 +8,11 @@ import { ScreenA, drawnStack, mountNavigator, step } from '../ui/dialogs/testNav
 import { Data } from './profileModels';
 import { profileTexts as t } from './profileTexts';
 import { ProfileViewModel } from './ProfileViewModel';
-import { bodyOf, pass, replies, sent } from './testHttp';
+import { bodyOf, pass, replies, sent } from '../net/testHttp';
 
 vi.mock('../platform/http', async (original) => ({
   ...(await original<typeof import('../platform/http')>()),
-  send: (await import('./testHttp')).fakeSend,
+  send: (await import('../net/testHttp')).fakeSend,
 }));
 
 const row = {

@@ -3,11 +3,11 @@ import { signInStore } from '../platform/store';
 import { drawnStack, mountNavigator } from '../ui/dialogs/testNavigator';
 import { registerTexts } from './accountTexts';
 import { RegisterViewModel } from './RegisterViewModel';
-import { bodyOf, pass, replies, sent } from './testHttp';
+import { bodyOf, pass, replies, sent } from '../net/testHttp';
 
 vi.mock('../platform/http', async (original) => ({
   ...(await original<typeof import('../platform/http')>()),
-  send: (await import('./testHttp')).fakeSend,
+  send: (await import('../net/testHttp')).fakeSend,
 }));
 
 const account = { address: ' ရန်ကုန် ', password: 'secret1', phone: '0911', name: 'မောင်' };

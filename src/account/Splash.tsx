@@ -22,9 +22,9 @@ export const Splash = defineScreen(
       void viewModel.getVersion().then(() => {
         // A splash that was cleared away meanwhile must not replace the screen now on top.
         if (left) return;
-        const versionCode = viewModel.versionList[0]?.data?.versionCode;
-        if (!viewModel.versionList[0]?.data) return;
-        if (versionCode === appInfo.versionName) navigator.replaceNamed('/');
+        const version = viewModel.version;
+        if (!version) return;
+        if (version.versionCode === appInfo.versionName) navigator.replaceNamed('/');
         else navigator.replace(VersionControl);
       });
       return () => {

@@ -7,11 +7,11 @@ import { ScreenName } from '../ui/ScreenName';
 import { fieldTexts, loginTexts, registerTexts } from './accountTexts';
 import { Login } from './Login';
 import { Register } from './Register';
-import { bodyOf, pass, replies, sent } from './testHttp';
+import { bodyOf, pass, replies, sent } from '../net/testHttp';
 
 vi.mock('../platform/http', async (original) => ({
   ...(await original<typeof import('../platform/http')>()),
-  send: (await import('./testHttp')).fakeSend,
+  send: (await import('../net/testHttp')).fakeSend,
 }));
 
 const names = () => appNavigator.routes.map((r) => r.name ?? r.kind);

@@ -1,13 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpRequest } from '../platform/http';
+import { replies, sent } from './testHttp';
 
-const sent: HttpRequest[] = [];
 vi.mock('../platform/http', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../platform/http')>()),
-  send: vi.fn(async (req: HttpRequest) => {
-    sent.push(req);
-    return { status: 200, contentType: 'application/json', bytes: new TextEncoder().encode('{}') };
-  }),
+  send: (await import('./testHttp')).fakeSend,
 }));
 
 const { apiPath, decodeBody, encodeMultipart, request } = await import('./request');
@@ -16,7 +12,10 @@ const origin = window.location.origin;
 const text = (body?: Uint8Array) => (body ? new TextDecoder().decode(body) : undefined);
 
 describe('request', () => {
-  beforeEach(() => (sent.length = 0));
+  beforeEach(() => {
+    replies.reset();
+    replies.answer(200, {});
+  });
 
   it.each([
     ['GET with token', { method: 'GET', path: '/api/profile', token: 'abc' }, 'application/json', 'Bearer abc', undefined],

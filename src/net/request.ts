@@ -39,7 +39,7 @@ export interface Answer {
 
 const encoder = new TextEncoder();
 
-export function buildHeaders(call: Call): Record<string, string> {
+function buildHeaders(call: Call): Record<string, string> {
   const headers: Record<string, string> = {
     'Content-Type': call.body ? 'application/json; charset=utf-8' : 'application/json',
     Accept: 'application/json',

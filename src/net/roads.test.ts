@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ConnectionError, type HttpResponse } from '../platform/http';
 import { appNavigator, defineScreen } from '../platform/navigator';
 import { signInStore } from '../platform/store';
+import { replies } from './testHttp';
 
-let answer: () => Promise<HttpResponse>;
 vi.mock('../platform/http', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../platform/http')>()),
-  send: vi.fn(() => answer()),
+  send: (await import('./testHttp')).fakeSend,
 }));
 const logged: string[] = [];
 vi.mock('../platform/log', () => ({ log: (m: string) => logged.push(m) }));
@@ -21,12 +20,6 @@ const { readRows, messageAsText } = await import('./answers');
 const { request } = await import('./request');
 const { VersionControlApi } = await import('../account/VersionControlApi');
 
-const json = (status: number, body: string, contentType = 'application/json'): HttpResponse => ({
-  status,
-  contentType,
-  bytes: new TextEncoder().encode(body),
-});
-const offline = () => Promise.reject(new ConnectionError(new TypeError('Failed to fetch')));
 const names = () => appNavigator.routes.map((r) => r.name ?? r.kind);
 
 /** A row reader shaped like the app's list reads, with the given roads. */
@@ -47,6 +40,7 @@ const Other = defineScreen('Other', () => null);
 
 describe('failure roads', () => {
   beforeEach(() => {
+    replies.reset();
     logged.length = 0;
     toasts.length = 0;
     appNavigator.setRouteTable({ '/': () => null, '/login': () => null, '/splash': () => null });
@@ -57,7 +51,7 @@ describe('failure roads', () => {
   afterEach(() => appNavigator.detach());
 
   it('reads the rows of a 200 answer in order', async () => {
-    answer = async () => json(200, '{"data":[{"id":2},{"id":1}]}');
+    replies.answer(200, '{"data":[{"id":2},{"id":1}]}');
     await expect(readList('L')).resolves.toEqual([{ id: 2 }, { id: 1 }]);
   });
 
@@ -67,7 +61,8 @@ describe('failure roads', () => {
     ['L only logs', 'L', ['/', '/Other'], ['Failed to load', 'Failed to load']],
     ['C only logs', 'C', ['/', '/Other'], ['Failed to connect', 'Failed to connect']],
   ] as const)('connection failure, variant %s', async (_title, variant, stack, logs) => {
-    answer = offline;
+    replies.offline();
+    replies.offline();
     await expect(readList(variant)).resolves.toEqual([]);
     await readList(variant);
     expect(names()).toEqual(stack);
@@ -75,25 +70,25 @@ describe('failure roads', () => {
   });
 
   it('a connection failure with no test is logged as any other failure', async () => {
-    answer = offline;
+    replies.offline();
     await readList('none', 'Error:');
     expect(logged).toEqual(['Error:ConnectionError: Connection failed: Failed to fetch']);
     expect(names()).toEqual(['/', '/Other']);
   });
 
   it.each([
-    ['an answer that is not JSON', json(200, '<html>oops</html>', 'text/html')],
-    ['a 200 answer without a "data" list', json(200, '{"message":"ok"}')],
-    ['a failure answer whose message is not text', json(500, '{"message":5}')],
-  ])('%s is logged with its failure and gives an empty list', async (_title, response) => {
-    answer = async () => response;
+    ['an answer that is not JSON', 200, '<html>oops</html>', 'text/html'],
+    ['a 200 answer without a "data" list', 200, '{"message":"ok"}', undefined],
+    ['a failure answer whose message is not text', 500, '{"message":5}', undefined],
+  ])('%s is logged with its failure and gives an empty list', async (_title, status, body, type) => {
+    replies.answer(status, body, type);
     await expect(readList('L')).resolves.toEqual([]);
     expect(logged).toHaveLength(1);
     expect(logged[0]).toMatch(/^Error: \w+Error: /);
   });
 
   it('a broken answer is logged without quoting it, since it may hold a token', async () => {
-    answer = async () => json(200, '{"token":"1|secret","data":');
+    replies.answer(200, '{"token":"1|secret","data":');
     await readList('L');
     expect(logged).toEqual(['Error: DecodeError: the answer is not JSON']);
   });
@@ -102,7 +97,7 @@ describe('failure roads', () => {
     signInStore.set('token', 'abc');
     signInStore.set('role', 'User');
     signInStore.set('admin_phone', '09123');
-    answer = async () => json(401, '{"message":"Unauthenticated."}');
+    replies.answer(401, '{"message":"Unauthenticated."}');
     await expect(readList('L')).resolves.toEqual([]);
     expect(signInStore.has('token')).toBe(false);
     expect(signInStore.has('role')).toBe(false);
@@ -113,6 +108,7 @@ describe('failure roads', () => {
 
 describe('VersionControlApi.getVersion', () => {
   beforeEach(() => {
+    replies.reset();
     toasts.length = 0;
     logged.length = 0;
     appNavigator.setRouteTable({ '/splash': () => null });
@@ -122,20 +118,20 @@ describe('VersionControlApi.getVersion', () => {
   afterEach(() => appNavigator.detach());
 
   it('reads the envelope as a list of one record', async () => {
-    answer = async () => json(200, '{"message":"ok","data":{"version_code":"1.0.2","status":"1.0.2","file":"/a.apk"}}');
+    replies.answer(200, '{"message":"ok","data":{"version_code":"1.0.2","status":"1.0.2","file":"/a.apk"}}');
     const [model] = await new VersionControlApi().getVersion();
     expect(model.data).toEqual({ versionCode: '1.0.2', status: '1.0.2', file: '/a.apk' });
   });
 
   it('a 201 answer is a failure: its message is toasted and the list is empty', async () => {
-    answer = async () => json(201, '{"message":"ဗားရှင်း မတွေ့ပါ"}');
+    replies.answer(201, '{"message":"ဗားရှင်း မတွေ့ပါ"}');
     await expect(new VersionControlApi().getVersion()).resolves.toEqual([]);
     expect(toasts).toEqual(['ဗားရှင်း မတွေ့ပါ']);
   });
 
   it('a 401 here is an ordinary failure: toasted, and the user stays signed in', async () => {
     signInStore.set('token', 'abc');
-    answer = async () => json(401, '{"message":"Unauthenticated."}');
+    replies.answer(401, '{"message":"Unauthenticated."}');
     await expect(new VersionControlApi().getVersion()).resolves.toEqual([]);
     expect(toasts).toEqual(['Unauthenticated.']);
     expect(signInStore.get('token')).toBe('abc');
@@ -143,7 +139,7 @@ describe('VersionControlApi.getVersion', () => {
   });
 
   it('a wrongly typed field fails the whole answer', async () => {
-    answer = async () => json(200, '{"message":"ok","data":{"id":"7"}}');
+    replies.answer(200, '{"message":"ok","data":{"id":"7"}}');
     await expect(new VersionControlApi().getVersion()).resolves.toEqual([]);
     expect(logged[0]).toMatch(/^Error: DecodeError/);
   });

@@ -2,7 +2,7 @@ import { appNavigator } from '../platform/navigator';
 import { ConnectionError } from '../platform/http';
 import { log } from '../platform/log';
 import { signInStore } from '../platform/store';
-import { NoInternet } from '../account/NoInternet';
+import { showNoInternet } from '../account/NoInternet';
 
 /** What a call does when the request fails for want of a connection. */
 export type ConnectionVariant = 'N' | 'NC' | 'L' | 'C' | 'none';
@@ -35,12 +35,10 @@ export async function guarded<T>(roads: Roads, fallback: T, run: () => Promise<T
 function onConnectionFailure(variant: Exclude<ConnectionVariant, 'none'>): void {
   switch (variant) {
     case 'N':
-      appNavigator.enableLenientMode();
-      appNavigator.push(NoInternet, {}, NoInternet.routeOptions);
+      showNoInternet('push');
       return;
     case 'NC':
-      appNavigator.enableLenientMode();
-      appNavigator.clearAndPush(NoInternet, {}, NoInternet.routeOptions);
+      showNoInternet('clear');
       return;
     case 'L':
       log('Failed to load');

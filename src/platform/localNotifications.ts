@@ -2,14 +2,6 @@
 
 export type TapHandler = (payload: string | undefined) => void;
 
-let onTap: TapHandler | undefined;
-
 export const localNotifications = {
-  async initialize(tapHandler: TapHandler): Promise<void> {
-    onTap = tapHandler;
-  },
-
-  get tapHandler(): TapHandler | undefined {
-    return onTap;
-  },
+  async initialize(_tapHandler: TapHandler): Promise<void> {},
 };

@@ -16,8 +16,6 @@ export interface PresentationOptions {
 
 const foreground = new Set<PushHandler>();
 const openedApp = new Set<PushHandler>();
-let background: PushHandler | undefined;
-let presentation: PresentationOptions = { alert: false, badge: false, sound: false };
 
 export const push = {
   async initialize(): Promise<void> {},
@@ -27,21 +25,9 @@ export const push = {
     return getToken();
   },
 
-  async registerBackgroundHandler(handler: PushHandler): Promise<void> {
-    background = handler;
-  },
+  async registerBackgroundHandler(_handler: PushHandler): Promise<void> {},
 
-  async setForegroundPresentationOptions(options: PresentationOptions): Promise<void> {
-    presentation = options;
-  },
-
-  get presentation(): PresentationOptions {
-    return presentation;
-  },
-
-  get backgroundHandler(): PushHandler | undefined {
-    return background;
-  },
+  async setForegroundPresentationOptions(_options: PresentationOptions): Promise<void> {},
 
   onMessage(handler: PushHandler): () => void {
     foreground.add(handler);

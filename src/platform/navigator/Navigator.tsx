@@ -74,10 +74,6 @@ export class Navigator {
     this.mounted = false;
   }
 
-  get isMounted(): boolean {
-    return this.mounted;
-  }
-
   /** App-wide, set once and never cleared: navigation before mount is then dropped quietly. */
   enableLenientMode(): void {
     this.lenient = true;

@@ -7,7 +7,7 @@ import type { HttpRequest, HttpResponse } from '../platform/http';
 // Mock the client with:
 //   vi.mock('../platform/http', async (original) => ({
 //     ...(await original<typeof import('../platform/http')>()),
-//     send: (await import('./testHttp')).fakeSend,
+//     send: (await import('../net/testHttp')).fakeSend,
 //   }));
 
 type Reply = () => Promise<HttpResponse>;
