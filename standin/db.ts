@@ -2,12 +2,14 @@ import { randomBytes } from 'node:crypto';
 import bcrypt from 'bcryptjs';
 import pkg from '../package.json' with { type: 'json' };
 import { seededPictures, type Picture } from './pictures';
+import { staffSeedAccounts, staffTables, type Invoice, type OrderLine } from './seed/staff';
 
 // The stand-in's data, in memory and seeded anew at each start and reset.
 
 export type Role = 'User' | 'Admin' | 'Super Admin' | 'Delivery';
 
-export const roleIds: Record<Role, number> = { 'Super Admin': 1, Admin: 2, User: 3, Delivery: 4 };
+// The role ids the shop's server uses; staff create accounts with 2, 3 or 4.
+export const roleIds: Record<Role, number> = { 'Super Admin': 1, Admin: 2, Delivery: 3, User: 4 };
 
 export interface Account {
   id: number;
@@ -97,6 +99,8 @@ export class Db {
   tokens = new Map<string, number>();
   nextAccountId = 1;
   feedback: Feedback[] = [];
+  orderLines: OrderLine[] = [];
+  invoices: Invoice[] = [];
   appVersion = defaultAppVersion();
   /** Pictures served under /images/, by their relative path. */
   pictures = new Map<string, Picture>();
@@ -109,8 +113,8 @@ export class Db {
   reset(): void {
     this.tokens.clear();
     this.nextAccountId = 1;
-    this.accounts = demoAccounts.map((d) => this.makeAccount(d));
-    this.feedback = [];
+    this.accounts = [...demoAccounts, ...staffSeedAccounts].map((d) => this.makeAccount(d));
+    Object.assign(this, staffTables(this));
     this.appVersion = defaultAppVersion();
     this.pictures = seededPictures();
     this.nextPictureNo = 1;
@@ -150,5 +154,10 @@ export class Db {
 
   revoke(token: string): void {
     this.tokens.delete(token);
+  }
+
+  /** Signs the account out everywhere. */
+  revokeAll(accountId: number): void {
+    for (const [token, id] of this.tokens) if (id === accountId) this.tokens.delete(token);
   }
 }
