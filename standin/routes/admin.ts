@@ -283,11 +283,11 @@ export function adminRoutes(app: FastifyInstance, db: Db): void {
 
 // The shop's web administration, opened from the staff dashboard in the app's own view.
 const adminPage = `<!doctype html>
-<html lang="my"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>kalvoro — ဝန်ထမ်းစီမံခန့်ခွဲမှု</title>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>kalvoro staff administration</title>
 <style>body{margin:0;font-family:sans-serif;color:#1b2529}header{background:#273980;color:#fff;padding:16px}main{padding:16px;line-height:1.6}</style>
-</head><body><header><h1 style="margin:0;font-size:20px">kalvoro ဝန်ထမ်းစီမံခန့်ခွဲမှု</h1></header>
-<main><p>ကုန်ပစ္စည်း၊ အမျိုးအစား၊ ဘလော့ဂ်နှင့် ကြော်ငြာများကို ဤနေရာတွင် စီမံနိုင်ပါသည်။</p></main></body></html>`;
+</head><body><header><h1 style="margin:0;font-size:20px">kalvoro staff administration</h1></header>
+<main><p>Products, categories, brands, banners and articles are managed here.</p></main></body></html>`;
 
 export function adminPageRoute(app: FastifyInstance): void {
   app.get('/admin', async (_request, reply) =>

@@ -26,6 +26,8 @@ export class AdminViewModel {
   userList: UserListModel[] = [];
   feedbackList: FeedbackModel[] = [];
   orders: OrderModel[] = [];
+  /** The role whose accounts `userList` holds (the form may load another than the menu's). */
+  userListRole = 'user';
   readonly adminApi: AdminApi;
   private latest: Partial<Record<ListKey, number>> = {};
 
@@ -41,12 +43,17 @@ export class AdminViewModel {
     });
   }
 
-  private async load<K extends ListKey>(key: K, call: () => Promise<this[K]>): Promise<void> {
+  private async load<K extends ListKey>(
+    key: K,
+    call: () => Promise<this[K]>,
+    shown?: () => void,
+  ): Promise<void> {
     const ticket = (this.latest[key] = (this.latest[key] ?? 0) + 1);
     const result = await call();
     if (this.latest[key] !== ticket) return;
     runInAction(() => {
       this[key] = result;
+      shown?.();
     });
   }
 
@@ -69,7 +76,12 @@ export class AdminViewModel {
   }
 
   getUserLists(role: unknown): Promise<void> {
-    return this.load('userList', () => this.adminApi.getUserLists(String(role)));
+    const text = String(role);
+    return this.load(
+      'userList',
+      () => this.adminApi.getUserLists(text),
+      () => (this.userListRole = text),
+    );
   }
 
   getFeedback(): Promise<void> {

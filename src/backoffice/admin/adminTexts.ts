@@ -17,7 +17,7 @@ export const adminTexts = {
   filterCancel: 'မလုပ်တော့ပါ',
   filterConfirm: 'သေချာပါသည်',
   pickerHelp: 'နေ့ရက်ရွေးချယ်ပါ',
-  pickerCancel: 'ပိတ်မည်',
+  close: 'ပိတ်မည်',
   pickerConfirm: 'လုပ်ဆောင်မည်',
   emptyOrders: 'အော်ဒါ',
   emptyInvoices: 'အမှာစာ',
@@ -64,4 +64,17 @@ export const adminTexts = {
   addressMissing: 'နေရပ်လိပ်စာထည့်ရန်လိုအပ်ပါသည်',
   passwordMissing: 'ယာယီစကားဝှက်ထည့်ရန်လိုအပ်ပါသည်။',
   passwordShort: 'အနည်းဆုံး ခြောက်လုံးဖြစ်ရမည်။',
+} as const;
+
+// Accessible names of controls that show only an icon (our own wording).
+export const adminLabels = {
+  profile: "ပရိုဖိုင်",
+  filter: "စစ်ထုတ်ရန်",
+  roleMenu: "အသုံးပြုသူအမျိုးအစား ရွေးရန်",
+  webAdmin: "ဝဘ်စီမံခန့်ခွဲမှု",
+  refresh: "ပြန်လည်ရယူရန်",
+  pickDay: "နေ့ရက်ရွေးရန်",
+  call: "ဖုန်းခေါ်ရန်",
+  back: "နောက်သို့",
+  picture: "ဓာတ်ပုံ",
 } as const;
