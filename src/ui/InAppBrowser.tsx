@@ -12,7 +12,11 @@ import './inAppBrowser.css';
  * apart from one that refuses to be framed, so it opens in a new tab instead, as does a
  * page of ours that turns out to refuse framing.
  */
-export async function openInAppBrowser(context: Navigator, url: string, closeLabel: string): Promise<void> {
+export async function openInAppBrowser(
+  context: Navigator,
+  url: string,
+  closeLabel: string,
+): Promise<void> {
   if (!(await launcher.canLaunch(url))) return;
   if (!sameOrigin(url)) {
     await launcher.launch(url);
@@ -63,8 +67,16 @@ export function InAppBrowser({ url, closeLabel, onClose, onRefused }: InAppBrows
   };
   return (
     <div className="in-app-browser" data-dialog="in-app-browser">
-      <div className="in-app-browser-bar" style={{ background: css(secondaryColor), color: css(primaryColor) }}>
-        <button type="button" className="in-app-browser-close" aria-label={closeLabel} onClick={onClose}>
+      <div
+        className="in-app-browser-bar"
+        style={{ background: css(secondaryColor), color: css(primaryColor) }}
+      >
+        <button
+          type="button"
+          className="in-app-browser-close"
+          aria-label={closeLabel}
+          onClick={onClose}
+        >
           <MaterialIcon name="filled/close" size={22} />
         </button>
         <span className="in-app-browser-address">{new URL(url).host}</span>

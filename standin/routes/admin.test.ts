@@ -143,9 +143,14 @@ describe('invoice detail', () => {
     expect(data.total_price).toBe('33000');
   });
 
-  it.each(['999', 'abc', '1e3', '-1'])('answers 404 with a message for %s', async (id) => {
-    const res = await get(`/api/super-admin/invoices/${id}`);
-    expect(res.statusCode).toBe(404);
+  it.each([
+    { name: 'an unknown invoice', given: '999', expect: 404 },
+    { name: 'an id that is not digits', given: 'abc', expect: 422 },
+    { name: 'an id in exponent form', given: '1e3', expect: 422 },
+    { name: 'a negative id', given: '-1', expect: 422 },
+  ])('answers $expect with a message for $name', async ({ given, expect: status }) => {
+    const res = await get(`/api/super-admin/invoices/${given}`);
+    expect(res.statusCode).toBe(status);
     expect(typeof res.json().message).toBe('string');
   });
 });
@@ -195,9 +200,9 @@ describe('account creation', () => {
     await expect(signIn(standin, rider.phone, rider.password)).resolves.toBeTruthy();
   });
 
-  it('keeps a phone given with the country code in its normal form', async () => {
-    expect((await create({ ...rider, phone: '+95 9420000078' })).statusCode).toBe(200);
-    expect(standin.db.accountByPhone('09420000078')).toBeDefined();
+  it('keeps a phone typed in Myanmar digits in its normal form', async () => {
+    expect((await create({ ...rider, phone: '၀၉၄၂၀၀၀၀၀၇၈' })).statusCode).toBe(200);
+    expect(standin.db.accounts.at(-1)?.phone).toBe('09420000078');
   });
 
   it.each([
@@ -205,7 +210,7 @@ describe('account creation', () => {
     { name: 'a name that is not text', given: { name: 123 }, field: 'name' },
     { name: 'a malformed phone', given: { phone: '12ab' }, field: 'phone' },
     { name: 'a taken phone', given: { phone: demo('User').phone }, field: 'phone' },
-    { name: 'a taken phone in another form', given: { phone: '+959420000001' }, field: 'phone' },
+    { name: 'a taken phone in another form', given: { phone: ' ၀၉၄၂၀၀၀၀၀၀၁ ' }, field: 'phone' },
     { name: 'a password of five', given: { password: '12345' }, field: 'password' },
     { name: 'a Super Admin', given: { role_id: 1 }, field: 'role_id' },
     { name: 'a role id as text', given: { role_id: '3' }, field: 'role_id' },

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useRegistered } from '../../net/registry';
+import { useRegistered } from '../../platform/navigator';
 import { defineScreen, useNavigator } from '../../platform/navigator';
 import { CustomInput, type KeyboardKind } from '../../ui/CustomInput';
 import { CustomText } from '../../ui/CustomText';
@@ -65,7 +65,12 @@ export const AddUser = defineScreen(
     return (
       <div className="add-user" data-screen="AddUser">
         <header className="add-user-bar">
-          <button type="button" className="icon-button" aria-label={adminLabels.back} onClick={() => context.pop()}>
+          <button
+            type="button"
+            className="icon-button"
+            aria-label={adminLabels.back}
+            onClick={() => context.pop()}
+          >
             <MaterialIcon name="filled/arrow_back" size={24} color={textColor} />
           </button>
           <h1 style={{ fontSize: sp(16), color: css(textColor) }}>{t.addUserTitle}</h1>
@@ -74,8 +79,19 @@ export const AddUser = defineScreen(
         <Form formKey={state.formKey}>
           <div className="add-user-form" style={{ padding: `${h(20)}px ${r(15)}px`, gap: h(14) }}>
             <div className="add-user-pair" style={{ gap: w(10) }}>
-              <Field controller={state.nameController} hint={t.nameHint} keyboard="text" validator={nameValidator} autofocus />
-              <Field controller={state.phoneController} hint={t.phoneHint} keyboard="phone" validator={phoneValidator} />
+              <Field
+                controller={state.nameController}
+                hint={t.nameHint}
+                keyboard="text"
+                validator={nameValidator}
+                autofocus
+              />
+              <Field
+                controller={state.phoneController}
+                hint={t.phoneHint}
+                keyboard="phone"
+                validator={phoneValidator}
+              />
             </div>
             <Field
               controller={state.addressController}
@@ -84,7 +100,12 @@ export const AddUser = defineScreen(
               lines={4}
               validator={addressValidator(state.roleId)}
             />
-            <Field controller={state.passwordController} hint={t.passwordHint} keyboard="text" validator={passwordValidator} />
+            <Field
+              controller={state.passwordController}
+              hint={t.passwordHint}
+              keyboard="text"
+              validator={passwordValidator}
+            />
             <div className="add-user-roles" role="radiogroup" aria-label={t.addUserTitle}>
               {roles.map((role) => (
                 <label key={role.value} className="add-user-role">
@@ -100,7 +121,13 @@ export const AddUser = defineScreen(
                 </label>
               ))}
             </div>
-            <PrimaryButton label={t.addUserButton} color={secondaryColor} height={h(45)} width={Infinity} onPressed={submit} />
+            <PrimaryButton
+              label={t.addUserButton}
+              color={secondaryColor}
+              height={h(45)}
+              width={Infinity}
+              onPressed={submit}
+            />
           </div>
         </Form>
       </div>
@@ -117,7 +144,14 @@ interface FieldProps {
   autofocus?: boolean;
 }
 
-function Field({ controller, hint, keyboard, validator, lines = 1, autofocus = false }: FieldProps) {
+function Field({
+  controller,
+  hint,
+  keyboard,
+  validator,
+  lines = 1,
+  autofocus = false,
+}: FieldProps) {
   return (
     <CustomInput
       controller={controller}

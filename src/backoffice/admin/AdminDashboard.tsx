@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { ProfileViewModel } from '../../account/ProfileViewModel';
+import { ProfileViewModel } from '../../account/profile/ProfileViewModel';
 import { apiBaseUrl, imageUrl, textOf } from '../../net/config';
-import { useRegistered } from '../../net/registry';
+import { useRegistered } from '../../platform/navigator';
 import { animate } from '../../platform/animation';
 import { useNavigator } from '../../platform/navigator';
 import { CustomImage } from '../../ui/CustomImage';
@@ -12,7 +12,14 @@ import { FadeShimmerLine } from '../../ui/FadeShimmerLine';
 import { Icon } from '../../ui/Icon';
 import { openInAppBrowser } from '../../ui/InAppBrowser';
 import { ProgressRing } from '../../ui/ProgressRing';
-import { canvasColor, css, primaryColor, secondaryColor, successColor, withOpacity } from '../../ui/colors';
+import {
+  canvasColor,
+  css,
+  primaryColor,
+  secondaryColor,
+  successColor,
+  withOpacity,
+} from '../../ui/colors';
 import { h, sp, w } from '../../ui/sizing';
 import { AddUser } from './AddUser';
 import { AdminIcon } from './adminIcons';
@@ -84,7 +91,10 @@ export const AdminDashboard = observer(function AdminDashboard() {
 
   return (
     <div className="admin-dashboard" data-screen="AdminDashboard">
-      <header className="admin-bar" style={{ background: css(secondaryColor), color: css(primaryColor) }}>
+      <header
+        className="admin-bar"
+        style={{ background: css(secondaryColor), color: css(primaryColor) }}
+      >
         <button
           type="button"
           className="admin-avatar-button"
@@ -97,7 +107,13 @@ export const AdminDashboard = observer(function AdminDashboard() {
           {profileViewModel.profileList.length === 0 ? (
             <FadeShimmerLine width={w(90)} height={h(10)} />
           ) : (
-            <CustomText text={textOf(profileViewModel.profile?.name)} fontSize={sp(15)} fontWeight={700} color={primaryColor} overflow="ellipsis" />
+            <CustomText
+              text={textOf(profileViewModel.profile?.name)}
+              fontSize={sp(15)}
+              fontWeight={700}
+              color={primaryColor}
+              overflow="ellipsis"
+            />
           )}
         </div>
         {page <= 1 && (
@@ -127,12 +143,25 @@ export const AdminDashboard = observer(function AdminDashboard() {
           <AdminIcon name="refresh" size={24} />
         </BarButton>
       </header>
-      <div className="admin-strip" data-strip style={{ background: css(withOpacity(primaryColor, 70)) }}>
+      <div
+        className="admin-strip"
+        data-strip
+        style={{ background: css(withOpacity(primaryColor, 70)) }}
+      >
         {pageIcon(page, secondaryColor, 18)}
-        <CustomText text={pageNames[page]} fontSize={sp(13)} fontWeight={700} color={secondaryColor} />
+        <CustomText
+          text={pageNames[page]}
+          fontSize={sp(13)}
+          fontWeight={700}
+          color={secondaryColor}
+        />
         <AdminIcon name="forward" size={10} color={secondaryColor} />
         <span className="admin-strip-total" data-total>
-          <CustomText text={t.totalsBefore + total + t.totalsAfter} fontSize={sp(12)} color={secondaryColor} />
+          <CustomText
+            text={t.totalsBefore + total + t.totalsAfter}
+            fontSize={sp(12)}
+            color={secondaryColor}
+          />
         </span>
       </div>
       <div className="admin-pages" ref={scroller} onScroll={onScroll}>
@@ -182,15 +211,32 @@ export const AdminDashboard = observer(function AdminDashboard() {
   );
 });
 
-function BarButton({ label, onPress, children }: { label: string; onPress: () => void; children: ReactNode }) {
+function BarButton({
+  label,
+  onPress,
+  children,
+}: {
+  label: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
   return (
-    <button type="button" className="icon-button admin-bar-button" aria-label={label} onClick={onPress}>
+    <button
+      type="button"
+      className="icon-button admin-bar-button"
+      aria-label={label}
+      onClick={onPress}
+    >
       {children}
     </button>
   );
 }
 
-const HeaderAvatar = observer(function HeaderAvatar({ profileViewModel }: { profileViewModel: ProfileViewModel }) {
+const HeaderAvatar = observer(function HeaderAvatar({
+  profileViewModel,
+}: {
+  profileViewModel: ProfileViewModel;
+}) {
   if (profileViewModel.profileList.length === 0) return <FadeShimmerCircle size={20} />;
   const profile = profileViewModel.profile;
   if (profile?.image != null) {
@@ -211,8 +257,16 @@ const HeaderAvatar = observer(function HeaderAvatar({ profileViewModel }: { prof
   // A profile without data or without a name gets an empty circle.
   const name = profile?.name ?? '';
   return (
-    <span className="admin-avatar" data-letter style={{ background: css(successColor), color: css(primaryColor) }}>
-      <CustomText text={name ? String.fromCodePoint(name.codePointAt(0)!).toUpperCase() : ''} fontSize={sp(16)} fontWeight={700} />
+    <span
+      className="admin-avatar"
+      data-letter
+      style={{ background: css(successColor), color: css(primaryColor) }}
+    >
+      <CustomText
+        text={name ? String.fromCodePoint(name.codePointAt(0)!).toUpperCase() : ''}
+        fontSize={sp(16)}
+        fontWeight={700}
+      />
     </span>
   );
 });

@@ -16,7 +16,10 @@ export const AdminOrderLists = observer(function AdminOrderLists({ data }: { dat
           key={order.id ?? `row-${i}`}
           className="admin-row"
           data-row
-          style={{ borderBottom: `1px solid ${css(withOpacity(greyColor, 50))}`, padding: `${h(10)}px 0` }}
+          style={{
+            borderBottom: `1px solid ${css(withOpacity(greyColor, 50))}`,
+            padding: `${h(10)}px 0`,
+          }}
         >
           <div className="admin-row-head">
             <CustomText
@@ -39,6 +42,22 @@ export const AdminOrderLists = observer(function AdminOrderLists({ data }: { dat
   );
 });
 
-export function Line({ text, bold, color = textColor }: { text: string; bold?: boolean; color?: number }) {
-  return <CustomText text={text} fontSize={sp(12)} fontWeight={bold ? 700 : undefined} color={color} height={1.7} />;
+export function Line({
+  text,
+  bold,
+  color = textColor,
+}: {
+  text: string;
+  bold?: boolean;
+  color?: number;
+}) {
+  return (
+    <CustomText
+      text={text}
+      fontSize={sp(12)}
+      fontWeight={bold ? 700 : undefined}
+      color={color}
+      height={1.7}
+    />
+  );
 }

@@ -3,17 +3,12 @@ import { act } from '@testing-library/react';
 import { appNavigator } from '../../platform/navigator';
 import { signInStore } from '../../platform/store';
 import { toasts } from '../../platform/toast';
-import { bodyOf, pass, replies, sent } from '../../net/testHttp';
-import { ScreenA, drawnStack, mountNavigator, step } from '../../ui/dialogs/testNavigator';
+import { bodyOf, pass, replies, sent } from '../../test/http';
+import { ScreenA, drawnStack, mountNavigator, step } from '../../test/navigator';
 import { Orders } from '../orderLines';
 import { OrderModel } from './adminModels';
 import { adminTexts } from './adminTexts';
 import { AdminViewModel } from './AdminViewModel';
-
-vi.mock('../../platform/http', async (original) => ({
-  ...(await original<typeof import('../../platform/http')>()),
-  send: (await import('../../net/testHttp')).fakeSend,
-}));
 
 let logSpy: MockInstance<(...args: unknown[]) => void>;
 const logged = () => logSpy.mock.calls.map((c) => String(c[0]));

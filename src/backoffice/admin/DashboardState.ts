@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import type { ProfileViewModel } from '../../account/ProfileViewModel';
+import type { ProfileViewModel } from '../../account/profile/ProfileViewModel';
 import { CustomWidgets } from '../../ui/dialogs/CustomWidgets';
 import type { AccountRole, FilterStatus } from './AdminApi';
 import { adminTexts as t } from './adminTexts';

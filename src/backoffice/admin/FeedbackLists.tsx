@@ -3,7 +3,14 @@ import { textOf } from '../../net/config';
 import { launcher } from '../../platform/launcher';
 import { CustomText } from '../../ui/CustomText';
 import { CustomWidgets } from '../../ui/dialogs/CustomWidgets';
-import { css, secondaryColor, successColor, textColor, warningColor, withOpacity } from '../../ui/colors';
+import {
+  css,
+  secondaryColor,
+  successColor,
+  textColor,
+  warningColor,
+  withOpacity,
+} from '../../ui/colors';
 import { h, sp, w } from '../../ui/sizing';
 import { AdminIcon } from './adminIcons';
 import type { FeedbackModel } from './adminModels';
@@ -29,8 +36,16 @@ export const FeedbackLists = observer(function FeedbackLists({ data }: { data: F
   return (
     <div className="admin-list" data-page="feedback" style={{ padding: `${h(6)}px ${w(8)}px` }}>
       {data.map((feedback, i) => (
-        <div key={feedback.id ?? `row-${i}`} className="feedback-card" data-row style={{ padding: `${h(10)}px ${w(10)}px` }}>
-          <span className="feedback-avatar" style={{ background: css(withOpacity(secondaryColor, 10)) }}>
+        <div
+          key={feedback.id ?? `row-${i}`}
+          className="feedback-card"
+          data-row
+          style={{ padding: `${h(10)}px ${w(10)}px` }}
+        >
+          <span
+            className="feedback-avatar"
+            style={{ background: css(withOpacity(secondaryColor, 10)) }}
+          >
             <AdminIcon name="campaign" size={22} color={secondaryColor} />
           </span>
           <div className="staff-lines">
@@ -38,8 +53,18 @@ export const FeedbackLists = observer(function FeedbackLists({ data }: { data: F
               <span style={{ color: css(warningColor) }}>{t.feedbackFrom}</span>
               <span style={{ color: css(textColor) }}>{textOf(feedback.name)}</span>
             </span>
-            <CustomText text={textOf(feedback.message)} fontSize={sp(12)} color={textColor} height={1.6} />
-            <CustomText text={t.feedbackDate + textOf(feedback.createdAt)} fontSize={sp(11)} color={withOpacity(textColor, 70)} height={1.6} />
+            <CustomText
+              text={textOf(feedback.message)}
+              fontSize={sp(12)}
+              color={textColor}
+              height={1.6}
+            />
+            <CustomText
+              text={t.feedbackDate + textOf(feedback.createdAt)}
+              fontSize={sp(11)}
+              color={withOpacity(textColor, 70)}
+              height={1.6}
+            />
           </div>
           <button
             type="button"

@@ -21,10 +21,18 @@ export const firstFilterDay = new Date(2023, 0, 1);
 
 /** Opens the status and day filter of the orders (page 0) or invoices (page 1). */
 export function showFilterDialog(context: Navigator, state: DashboardState): void {
-  void context.showDialog(() => <FilterDialog context={context} state={state} />, { barrierDismissible: true });
+  void context.showDialog(() => <FilterDialog context={context} state={state} />, {
+    barrierDismissible: true,
+  });
 }
 
-const FilterDialog = observer(function FilterDialog({ context, state }: { context: Navigator; state: DashboardState }) {
+const FilterDialog = observer(function FilterDialog({
+  context,
+  state,
+}: {
+  context: Navigator;
+  state: DashboardState;
+}) {
   const pickDay = async () => {
     const today = new Date();
     const day = await showDatePicker(context, {
@@ -72,7 +80,11 @@ const FilterDialog = observer(function FilterDialog({ context, state }: { contex
           >
             <AdminIcon name="editCalendar" size={24} />
           </button>
-          <CustomText text={state.selectedDate || t.dayPrompt} fontSize={sp(13)} color={textColor} />
+          <CustomText
+            text={state.selectedDate || t.dayPrompt}
+            fontSize={sp(13)}
+            color={textColor}
+          />
         </div>
       </div>
       <div className="alert-dialog-actions">
@@ -84,7 +96,12 @@ const FilterDialog = observer(function FilterDialog({ context, state }: { contex
         >
           {t.filterCancel}
         </button>
-        <button type="button" className="text-button" style={{ color: css(secondaryColor) }} onClick={apply}>
+        <button
+          type="button"
+          className="text-button"
+          style={{ color: css(secondaryColor) }}
+          onClick={apply}
+        >
           {t.filterConfirm}
         </button>
       </div>

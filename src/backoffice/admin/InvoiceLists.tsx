@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { textOf } from '../../net/config';
-import { useRegistered } from '../../net/registry';
+import { useRegistered } from '../../platform/navigator';
 import { haptic } from '../../platform/haptics';
 import { useNavigator, type Navigator } from '../../platform/navigator';
 import { CustomText } from '../../ui/CustomText';
@@ -55,7 +55,10 @@ export const InvoiceLists = observer(function InvoiceLists({ data }: { data: Inv
             className="admin-row admin-row-button"
             data-row
             onClick={() => open(invoice)}
-            style={{ borderBottom: `1px solid ${css(withOpacity(textColor, 10))}`, padding: `${h(10)}px ${w(4)}px` }}
+            style={{
+              borderBottom: `1px solid ${css(withOpacity(textColor, 10))}`,
+              padding: `${h(10)}px ${w(4)}px`,
+            }}
           >
             <div className="admin-row-head">
               <CustomText
@@ -78,10 +81,18 @@ export const InvoiceLists = observer(function InvoiceLists({ data }: { data: Inv
   );
 });
 
-function showDetail(context: Navigator, vm: AdminViewModel, detail: DetailLoading, row: InvoiceModel) {
-  void context.showDialog(() => <InvoiceDetailDialog vm={vm} detail={detail} row={row} onClose={() => context.pop()} />, {
-    barrierDismissible: true,
-  });
+function showDetail(
+  context: Navigator,
+  vm: AdminViewModel,
+  detail: DetailLoading,
+  row: InvoiceModel,
+) {
+  void context.showDialog(
+    () => <InvoiceDetailDialog vm={vm} detail={detail} row={row} onClose={() => context.pop()} />,
+    {
+      barrierDismissible: true,
+    },
+  );
 }
 
 interface DetailProps {
@@ -91,7 +102,12 @@ interface DetailProps {
   onClose: () => void;
 }
 
-const InvoiceDetailDialog = observer(function InvoiceDetailDialog({ vm, detail, row, onClose }: DetailProps) {
+const InvoiceDetailDialog = observer(function InvoiceDetailDialog({
+  vm,
+  detail,
+  row,
+  onClose,
+}: DetailProps) {
   if (detail.isLoading) {
     return (
       <div data-dialog="invoice-detail" data-loading>
@@ -100,7 +116,9 @@ const InvoiceDetailDialog = observer(function InvoiceDetailDialog({ vm, detail, 
     );
   }
   const invoice = vm.invoiceDetail[0];
-  const rule = <div className="invoice-detail-rule" style={{ background: css(withOpacity(textColor, 12)) }} />;
+  const rule = (
+    <div className="invoice-detail-rule" style={{ background: css(withOpacity(textColor, 12)) }} />
+  );
   return (
     <div className="invoice-detail" data-dialog="invoice-detail" style={{ padding: w(14) }}>
       <div className="admin-row-head">
@@ -116,7 +134,10 @@ const InvoiceDetailDialog = observer(function InvoiceDetailDialog({ vm, detail, 
         <>
           {rule}
           <Line text={`${t.customerLine}${textOf(invoice.user)} `} />
-          <Line text={`${t.riderLine}${textOf(invoice.delivery)} `} color={invoiceMark(row.status).color} />
+          <Line
+            text={`${t.riderLine}${textOf(invoice.delivery)} `}
+            color={invoiceMark(row.status).color}
+          />
           <Line text={t.detailOrderedOnLine + textOf(invoice.ongoingTime)} />
           <Line text={t.detailDeliveredOnLine + textOf(invoice.deliveriedTime)} />
           {rule}
@@ -132,7 +153,12 @@ const InvoiceDetailDialog = observer(function InvoiceDetailDialog({ vm, detail, 
       {rule}
       <div className="admin-row-head">
         {invoice ? <Line text={t.totalLine + textOf(invoice.totalPrice)} bold /> : <span />}
-        <button type="button" className="text-button" style={{ color: css(secondaryColor) }} onClick={onClose}>
+        <button
+          type="button"
+          className="text-button"
+          style={{ color: css(secondaryColor) }}
+          onClick={onClose}
+        >
           {t.close}
         </button>
       </div>

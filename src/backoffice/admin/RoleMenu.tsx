@@ -17,7 +17,12 @@ export async function showRoleMenu(context: Navigator): Promise<AccountRole | un
   const chosen = await context.showDialog(
     () => (
       <div className="role-menu-anchor" style={{ pointerEvents: 'none' }}>
-        <div className="role-menu" role="menu" data-dialog="role-menu" style={{ pointerEvents: 'auto' }}>
+        <div
+          className="role-menu"
+          role="menu"
+          data-dialog="role-menu"
+          style={{ pointerEvents: 'auto' }}
+        >
           {entries.map((entry, i) => (
             <div key={entry.value}>
               {i > 0 && <div className="role-menu-divider" />}

@@ -44,7 +44,13 @@ export function StatusMark({ mark }: { mark: Mark }) {
     <span
       className="status-mark"
       data-mark={mark.icon ?? 'neutral'}
-      style={{ color: css(mark.color), display: 'inline-flex', alignItems: 'center', gap: 4, flexShrink: 0 }}
+      style={{
+        color: css(mark.color),
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 4,
+        flexShrink: 0,
+      }}
     >
       {mark.icon && <AdminIcon name={mark.icon} size={sp(14)} />}
       <CustomText text={mark.text} fontSize={sp(11)} fontWeight={700} />

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { imageUrl, textOf } from '../../net/config';
-import { useRegistered } from '../../net/registry';
+import { useRegistered } from '../../platform/navigator';
 import { haptic } from '../../platform/haptics';
 import { useNavigator } from '../../platform/navigator';
 import { CustomImage } from '../../ui/CustomImage';
@@ -41,7 +41,10 @@ export const UserLists = observer(function UserLists({ data }: UserListsProps) {
     CustomWidgets.alertDialog(
       context,
       active ? t.suspendTitle : t.reactivateTitle,
-      textOf(account.name) + t.confirmMiddle + (active ? t.confirmSuspend : t.reactivateTitle) + t.confirmEnd,
+      textOf(account.name) +
+        t.confirmMiddle +
+        (active ? t.confirmSuspend : t.reactivateTitle) +
+        t.confirmEnd,
       () => {
         context.pop();
         void adminViewModel.bannedUser(context, active ? 0 : 1, account.id).then(() => {
@@ -129,12 +132,26 @@ function AccountRow({ account, onLongPress, onPicture }: AccountRowProps) {
           style={{ width: size, height: size, background: css(circle), color: css(ink) }}
         >
           {/* The first character, unchanged; an account without a name gets an empty circle. */}
-          <CustomText text={account.name ? String.fromCodePoint(account.name.codePointAt(0)!) : ''} fontSize={sp(18)} fontWeight={700} />
+          <CustomText
+            text={account.name ? String.fromCodePoint(account.name.codePointAt(0)!) : ''}
+            fontSize={sp(18)}
+            fontWeight={700}
+          />
         </div>
       )}
       <div className="staff-lines">
-        <CustomText text={textOf(account.name)} fontSize={sp(14)} fontWeight={700} color={lineColor} />
-        <CustomText text={t.phoneLine + textOf(account.phone)} fontSize={sp(12)} color={lineColor} height={1.6} />
+        <CustomText
+          text={textOf(account.name)}
+          fontSize={sp(14)}
+          fontWeight={700}
+          color={lineColor}
+        />
+        <CustomText
+          text={t.phoneLine + textOf(account.phone)}
+          fontSize={sp(12)}
+          color={lineColor}
+          height={1.6}
+        />
         <CustomText
           text={t.addressLine + (hasAddress ? account.address : t.noAddress)}
           fontSize={sp(12)}
@@ -143,7 +160,11 @@ function AccountRow({ account, onLongPress, onPicture }: AccountRowProps) {
         />
       </div>
       {active ? (
-        <span className="staff-account-dot" data-mark="active" style={{ background: css(successColor) }} />
+        <span
+          className="staff-account-dot"
+          data-mark="active"
+          style={{ background: css(successColor) }}
+        />
       ) : (
         <span data-mark="suspended">
           <AdminIcon name="noAccounts" size={20} color={warningColor} />

@@ -15,4 +15,5 @@ export const passwordValidator = (text: string) =>
   text === '' ? t.passwordMissing : text.length < 6 ? t.passwordShort : null;
 
 /** The account list that shows the new account's role. */
-export const roleOfId = (roleId: number) => (roleId === 4 ? 'user' : roleId === 3 ? 'delivery' : 'admin');
+export const roleOfId = (roleId: number) =>
+  roleId === 4 ? 'user' : roleId === 3 ? 'delivery' : 'admin';

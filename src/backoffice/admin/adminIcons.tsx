@@ -40,6 +40,9 @@ const svgs = {
 
 export type AdminIconName = keyof typeof svgs;
 
-export function AdminIcon({ name, ...rest }: Omit<MaterialSvgProps, 'markup' | 'name'> & { name: AdminIconName }) {
+export function AdminIcon({
+  name,
+  ...rest
+}: Omit<MaterialSvgProps, 'markup' | 'name'> & { name: AdminIconName }) {
   return <MaterialSvg name={name} markup={svgs[name]} {...rest} />;
 }

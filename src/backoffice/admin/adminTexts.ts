@@ -68,13 +68,13 @@ export const adminTexts = {
 
 // Accessible names of controls that show only an icon (our own wording).
 export const adminLabels = {
-  profile: "ပရိုဖိုင်",
-  filter: "စစ်ထုတ်ရန်",
-  roleMenu: "အသုံးပြုသူအမျိုးအစား ရွေးရန်",
-  webAdmin: "ဝဘ်စီမံခန့်ခွဲမှု",
-  refresh: "ပြန်လည်ရယူရန်",
-  pickDay: "နေ့ရက်ရွေးရန်",
-  call: "ဖုန်းခေါ်ရန်",
-  back: "နောက်သို့",
-  picture: "ဓာတ်ပုံ",
+  profile: 'ပရိုဖိုင်',
+  filter: 'စစ်ထုတ်ရန်',
+  roleMenu: 'အသုံးပြုသူအမျိုးအစား ရွေးရန်',
+  webAdmin: 'ဝဘ်စီမံခန့်ခွဲမှု',
+  refresh: 'ပြန်လည်ရယူရန်',
+  pickDay: 'နေ့ရက်ရွေးရန်',
+  call: 'ဖုန်းခေါ်ရန်',
+  back: 'နောက်သို့',
+  picture: 'ဓာတ်ပုံ',
 } as const;

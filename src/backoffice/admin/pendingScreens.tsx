@@ -6,6 +6,9 @@ export const Profile = defineScreen('Profile', function Profile() {
   return <ScreenName name="Profile" />;
 });
 
-export const ImageDetail = defineScreen('ImageDetail', function ImageDetail(props: { tag: string; url: string }) {
-  return <ScreenName name={`ImageDetail ${props.tag}`} />;
-});
+export const ImageDetail = defineScreen(
+  'ImageDetail',
+  function ImageDetail(props: { tag: string; url: string }) {
+    return <ScreenName name={`ImageDetail ${props.tag}`} />;
+  },
+);

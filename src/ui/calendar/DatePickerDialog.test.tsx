@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
-import { mountNavigator, step } from '../dialogs/testNavigator';
+import { mountNavigator, step } from '../../test/navigator';
 import { showDatePicker, type DatePickerOptions } from './DatePickerDialog';
 import { dayText } from './dayText';
 
