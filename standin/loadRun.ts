@@ -71,6 +71,7 @@ try {
     JSON.stringify(
       {
         ...figures,
+        refusedOversized,
         standinAlive: alive,
         rounds: figures.rounds.map((r) => ({
           ...r,
