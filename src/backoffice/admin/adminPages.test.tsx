@@ -22,7 +22,7 @@ import {
   passwordValidator,
   phoneValidator,
 } from './addUserValidators';
-import { DashboardState } from './DashboardState';
+import { DashboardState, totalText } from './DashboardState';
 import { FeedbackLists } from './FeedbackLists';
 import { InvoiceLists } from './InvoiceLists';
 import { invoiceMark } from './StatusMark';
@@ -208,6 +208,30 @@ describe('invoice detail', () => {
     expect(detailText()).toBe(t.invoiceNumberLine + 'INV-1' + t.close);
     expect(shown.toasts).toEqual(['မတွေ့ပါ']);
   });
+});
+
+it.each([
+  { name: 'before the totals arrive', given: [], page: 0 as const, expect: '0' },
+  {
+    name: "the page's own count",
+    given: [{ data: { orderCount: 40, invoiceCount: 9 } }],
+    page: 1 as const,
+    expect: '9',
+  },
+  {
+    name: 'a missing count',
+    given: [{ data: { orderCount: 40 } }],
+    page: 3 as const,
+    expect: 'null',
+  },
+  {
+    name: 'totals whose "data" is null',
+    given: [{ message: 'ok' }],
+    page: 0 as const,
+    expect: 'null',
+  },
+])('totals text: $name', ({ given, page, expect: text }) => {
+  expect(totalText(given, page)).toBe(text);
 });
 
 describe('dashboard loads', () => {
