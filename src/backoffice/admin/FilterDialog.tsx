@@ -56,7 +56,7 @@ const FilterDialog = observer(function FilterDialog({
         {(state.currentPage === 0 ? t.ordersName : t.invoicesName) + t.filterTitleAfter}
       </div>
       <div className="filter-dialog-content">
-        <div className="filter-statuses" role="radiogroup">
+        <div className="filter-statuses" role="radiogroup" aria-label={t.filterTitleAfter}>
           {statuses.map((s) => (
             <label key={s.value} className="filter-status">
               <input
