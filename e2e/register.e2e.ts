@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { demoAccounts } from '../standin/db';
-import { fieldTexts, registerTexts } from '../src/account/signIn/accountTexts';
+import { fieldTexts } from '../src/account/signIn/signInTexts';
+import { registerTexts } from '../src/account/registration/registrationTexts';
 import { test, expect, routeStack } from './fixtures';
 
 const start = new Date('2026-12-01T08:00:00');

@@ -1,3 +1,4 @@
+import { appTexts } from './appTexts';
 export function PortraitNotice() {
   return (
     <div className="portrait-notice" aria-hidden="true">
@@ -5,7 +6,7 @@ export function PortraitNotice() {
         <rect x="7" y="2" width="10" height="20" rx="2" />
         <line x1="12" y1="18" x2="12.01" y2="18" />
       </svg>
-      <span>ဖုန်းကို ဒေါင်လိုက် ကိုင်ပါ</span>
+      <span>{appTexts.turnUpright}</span>
     </div>
   );
 }

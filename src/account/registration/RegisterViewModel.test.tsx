@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { signInStore } from '../../platform/store';
 import { drawnStack, mountNavigator } from '../../test/navigator';
-import { registerTexts } from '../signIn/accountTexts';
+import { registerTexts } from './registrationTexts';
 import { RegisterViewModel } from './RegisterViewModel';
 import { bodyOf, pass, replies, sent } from '../../test/http';
 
