@@ -30,11 +30,11 @@ describe('CustomInput', () => {
     const input = screen.getByLabelText('ဖုန်းနံပါတ်');
     expect(screen.queryByText('required')).toBeNull();
 
-    fireEvent.change(input, { target: { value: '09' } });
+    fireEvent.input(input, { target: { value: '09' } });
     expect(controller.text).toBe('09');
     expect(screen.queryByText('required')).toBeNull();
 
-    fireEvent.change(input, { target: { value: '' } });
+    fireEvent.input(input, { target: { value: '' } });
     expect(screen.getByText('required')).toBeTruthy();
     expect(input.getAttribute('aria-invalid')).toBe('true');
   });

@@ -14,7 +14,6 @@ import { PrimaryButton } from '../../ui/PrimaryButton';
 import { h, sp, w } from '../../ui/sizing';
 import { noInternetTexts } from './connectivityTexts';
 
-
 /**
  * The no-connection screen. A browser has no settings screen to open, so the button
  * checks again: with a network back the app starts over, otherwise it stays.

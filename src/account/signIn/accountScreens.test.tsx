@@ -24,7 +24,7 @@ function open(route: '/' | '/register') {
 
 const input = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
 const type = (label: string, text: string) =>
-  fireEvent.change(input(label), { target: { value: text } });
+  fireEvent.input(input(label), { target: { value: text } });
 const button = (label: string) => screen.getByText(label).closest('button')!;
 
 beforeEach(() => {

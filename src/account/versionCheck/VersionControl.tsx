@@ -17,7 +17,6 @@ import { VersionControlViewModel } from './VersionControlViewModel';
 import { fileSizeText, packageFileName, UpdateDownload } from './updateDownload';
 import { updateTexts } from './versionTexts';
 
-
 function buttonLabel(progress: number): string {
   if (progress === 0) return updateTexts.download;
   if (progress === 1) return updateTexts.install;
