@@ -12,7 +12,8 @@ export async function downloadBytes(
   signal?: AbortSignal,
 ): Promise<Uint8Array> {
   const response = await fetch(url, { signal });
-  if (response.status !== 200 || !response.body) throw new Error(`Download failed: ${response.status}`);
+  if (response.status !== 200 || !response.body)
+    throw new Error(`Download failed: ${response.status}`);
   if (/^text\/html/i.test(response.headers.get('content-type') ?? '')) {
     throw new Error('Download failed: a web page, not a file');
   }
@@ -28,7 +29,8 @@ export async function downloadBytes(
     received += value.length;
     onProgress(received, total);
   }
-  if (total !== -1 && received !== total) throw new Error(`Download ended at ${received} of ${total} bytes`);
+  if (total !== -1 && received !== total)
+    throw new Error(`Download ended at ${received} of ${total} bytes`);
   const bytes = new Uint8Array(received);
   let offset = 0;
   for (const chunk of chunks) {
