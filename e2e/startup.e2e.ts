@@ -1,7 +1,5 @@
+import { updateTexts } from '../src/account/versionCheck/versionTexts';
 import { test, expect, routeStack } from './fixtures';
-
-const installLabel = 'အင်စတောလုပ်ရန်နှိပ်ပါ';
-const headStart = 'kalvoro မိုဘိုင်းအပ် ';
 
 test('equal versions go on to "/", which shows sign-in on a fresh install', async ({
   page,
@@ -26,7 +24,7 @@ for (const versionCode of ['1.0.1', '9.9.9', null]) {
     await page.goto('/');
     const update = page.locator('[data-screen="VersionControl"]');
     await expect(update).toBeVisible();
-    await expect(update).toContainText(`${headStart}1.0.3`);
+    await expect(update).toContainText(`${updateTexts.headStart}1.0.3`);
     expect(await routeStack(page)).toEqual(['/VersionControl']);
     await page.goBack();
     await expect(update).toBeVisible();
@@ -75,11 +73,11 @@ test('the update download shows progress and its size, then saves the package', 
   const update = page.locator('[data-screen="VersionControl"]');
   await expect(update.locator('[data-progress="0"]')).toBeVisible();
   const saved = page.waitForEvent('download');
-  await update.getByRole('button', { name: 'ဒေါင်းလုပ်ချရန်', exact: true }).click();
+  await update.getByRole('button', { name: updateTexts.download, exact: true }).click();
   const download = await saved;
   expect(download.suggestedFilename()).toBe('kalvoro2.0.0.apk');
   await expect(update.locator('[data-size-text]')).toHaveText('384 KB');
-  await expect(update.getByRole('button', { name: installLabel })).toBeVisible();
+  await expect(update.getByRole('button', { name: updateTexts.install })).toBeVisible();
   const path = await download.path();
   const { statSync } = await import('node:fs');
   expect(statSync(path).size).toBe(384 * 1024);
@@ -93,8 +91,10 @@ test('a failed download returns to the start with a toast', async ({ page, stand
   };
   await page.goto('/');
   const update = page.locator('[data-screen="VersionControl"]');
-  await update.getByRole('button', { name: 'ဒေါင်းလုပ်ချရန်', exact: true }).click();
-  await expect(page.getByText('ဒေါင်းလုပ်ချခြင်း မအောင်မြင်ပါ')).toBeVisible();
-  await expect(update.getByRole('button', { name: 'ဒေါင်းလုပ်ချရန်', exact: true })).toBeVisible();
+  await update.getByRole('button', { name: updateTexts.download, exact: true }).click();
+  await expect(page.getByText(updateTexts.failed)).toBeVisible();
+  await expect(
+    update.getByRole('button', { name: updateTexts.download, exact: true }),
+  ).toBeVisible();
   await expect(update.locator('[data-progress="0"]')).toBeVisible();
 });
