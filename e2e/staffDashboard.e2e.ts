@@ -68,6 +68,11 @@ for (const role of ['Admin', 'Super Admin'] as Staff[]) {
       'page',
     );
     expect(await routeStack(page)).toEqual(['/']);
+
+    // A swipe back to the first page brings its name, total and filter back.
+    await page.locator('.admin-pages').evaluate((el) => el.scrollTo({ left: 0 }));
+    await expect(strip(page)).toContainText(totals(db.orderLines.length));
+    await expect(page.getByRole('button', { name: adminLabels.filter })).toBeVisible();
   });
 }
 
