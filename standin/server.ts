@@ -3,6 +3,8 @@ import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { registerAppFiles } from './appFiles';
+import { compressJson } from './compressJson';
 import { Controls } from './control';
 import { Db } from './db';
 import { boundaryOf, parseMultipart, type Part } from './multipart';
@@ -52,6 +54,7 @@ export async function buildStandin(options: StandinOptions): Promise<Standin> {
     }
   });
 
+  compressJson(app);
   if (options.testMode) {
     controls.routes(app, () => db.reset(), (t) => db.revoke(t));
     registerControls(app, db);
@@ -64,15 +67,7 @@ export async function buildStandin(options: StandinOptions): Promise<Standin> {
     decorateReply: false,
   });
   const dist = options.distDir ?? join(here, '..', 'dist');
-  if (existsSync(dist)) {
-    await app.register(fastifyStatic, { root: dist, prefix: '/', wildcard: false });
-    app.setNotFoundHandler((request, reply) => {
-      if (request.method === 'GET' && !request.url.startsWith('/api/')) {
-        return reply.sendFile('index.html');
-      }
-      return reply.code(404).header('content-type', 'application/json; charset=utf-8').send('{"message":"Not Found"}');
-    });
-  }
+  if (existsSync(dist)) await registerAppFiles(app, dist);
   return { app, db, controls };
 }
 

@@ -1,0 +1,46 @@
+import type { FastifyInstance } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import { relative, sep } from 'node:path';
+
+// A file under /assets whose name carries Vite's content hash never changes: cache it
+// for good. Everything else (index.html, the service worker, the manifest, files
+// copied as they are) is checked again on every use.
+const hashedAsset = /^\/assets\/[^/]+-[\w-]{8}\.\w+$/;
+
+export function cacheControlFor(urlPath: string): string {
+  return hashedAsset.test(urlPath) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/**
+ * Serves the built app from `dist`, its text files precompressed at build time
+ * (brotli or gzip by the request's Accept-Encoding), and index.html for any other
+ * page address, so the app's own routes load it.
+ */
+export async function registerAppFiles(app: FastifyInstance, dist: string): Promise<void> {
+  await app.register(fastifyStatic, {
+    root: dist,
+    prefix: '/',
+    wildcard: false,
+    preCompressed: true,
+    cacheControl: false,
+    setHeaders: (reply, file) => {
+      // The file sent, less the extension of its precompressed copy.
+      const path =
+        '/' +
+        relative(dist, file)
+          .split(sep)
+          .join('/')
+          .replace(/\.(br|gz)$/, '');
+      reply.header('cache-control', cacheControlFor(path));
+    },
+  });
+  app.setNotFoundHandler((request, reply) => {
+    if (request.method === 'GET' && !request.url.startsWith('/api/')) {
+      return reply.sendFile('index.html');
+    }
+    return reply
+      .code(404)
+      .header('content-type', 'application/json; charset=utf-8')
+      .send('{"message":"Not Found"}');
+  });
+}
