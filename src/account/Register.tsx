@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { defineScreen, useNavigator, useRoute, type Navigator } from '../platform/navigator';
+import { defineScreen, useBackHandler, useNavigator, type Navigator } from '../platform/navigator';
 import { lockPortrait } from '../platform/orientation';
 import { textColor } from '../ui/colors';
 import { Form, FormKey, TextController } from '../ui/form';
@@ -33,7 +33,6 @@ export const Register = defineScreen(
   'Register',
   observer(function Register() {
     const navigator = useNavigator();
-    const route = useRoute();
     const [state] = useState(() => {
       const password = new TextController();
       return {
@@ -52,13 +51,7 @@ export const Register = defineScreen(
 
     useEffect(() => lockPortrait());
     // The system back key does what the back arrow does.
-    useEffect(() => {
-      if (!route) return;
-      route.onBack = () => toLogin(navigator);
-      return () => {
-        route.onBack = undefined;
-      };
-    }, [route, navigator]);
+    useBackHandler(() => toLogin(navigator));
 
     const press = () => {
       if (!formKey.validate()) return;

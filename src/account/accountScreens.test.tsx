@@ -27,7 +27,8 @@ function open(route: '/' | '/register') {
 }
 
 const input = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
-const type = (label: string, text: string) => fireEvent.change(input(label), { target: { value: text } });
+// An input event, as typing sends (user-event waits on real timers, these tests fake them).
+const type = (label: string, text: string) => fireEvent.input(input(label), { target: { value: text } });
 const button = (label: string) => screen.getByText(label).closest('button')!;
 
 beforeEach(() => {
