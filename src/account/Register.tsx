@@ -4,8 +4,10 @@ import { defineScreen, useBackHandler, useNavigator, type Navigator } from '../p
 import { lockPortrait } from '../platform/orientation';
 import { textColor } from '../ui/colors';
 import { Form, FormKey, TextController } from '../ui/form';
+import { IconButton } from '../ui/IconButton';
 import { MaterialIcon } from '../ui/MaterialIcon';
 import { h, w } from '../ui/sizing';
+import { uiTexts } from '../ui/uiTexts';
 import { fieldTexts, registerTexts } from './accountTexts';
 import {
   AccountField,
@@ -69,14 +71,9 @@ export const Register = defineScreen(
         name="Register"
         top={
           <div className="account-bar" style={{ height: h(56), paddingLeft: w(4) }}>
-            <button
-              type="button"
-              className="account-icon-button"
-              data-back=""
-              onClick={() => toLogin(navigator)}
-            >
+            <IconButton label={uiTexts.back} onPressed={() => toLogin(navigator)} data={{ 'data-back': '' }}>
               <MaterialIcon name="filled/keyboard_backspace" color={textColor} />
-            </button>
+            </IconButton>
           </div>
         }
       >
