@@ -25,9 +25,13 @@ export interface Run {
   bytes: Record<Kind, number>;
   /** Same-origin JavaScript files fetched before the screen was drawn. */
   scripts: string[];
+  /** The requests begun before the draw, in order: where the time went. */
+  waterfall: Entry[];
+  /** Main-thread tasks over 50 ms begun before the draw. */
+  longTasks: [number, number][];
 }
 
-interface Entry {
+export interface Entry {
   url: string;
   start: number;
   end: number;
@@ -37,28 +41,38 @@ interface Entry {
 declare global {
   interface Window {
     __benchDrawn?: number;
+    /** Tells the bench the screen is drawn (a binding: no polling in the page). */
+    __benchReport: (at: number) => void;
+    /** Main-thread tasks over 50 ms: start and end. */
+    __benchTasks?: [number, number][];
   }
 }
 
-// Runs in the page from its first byte: the screen counts as drawn in the first frame
-// in which its element is there, its pictures are decoded and no font is still loading
-// (text in a fallback font is not the screen the user should see). The element must
-// have been laid out once first, so that the fonts its text needs have been asked for.
+// Runs in the page from its first byte: the screen counts as drawn at the paint of the
+// first frame in which its element is there, its pictures are decoded and no font is
+// still loading (text in a fallback font is not the screen the user should see). The
+// element is laid out before the fonts are looked at, so that those its text needs
+// have been asked for (the frame lays it out next anyway).
 // Plain text, not a function: the TypeScript runner adds helpers the page lacks.
 const drawnProbe = (selector: string) => `(() => {
   const selector = ${JSON.stringify(selector)};
-  let laidOut = false;
+  window.__benchTasks = [];
+  new PerformanceObserver((list) => {
+    for (const t of list.getEntries()) window.__benchTasks.push([t.startTime, t.startTime + t.duration]);
+  }).observe({ type: 'longtask', buffered: true });
   const frame = () => {
     const el = document.querySelector(selector);
+    el?.getBoundingClientRect();
     const ready =
       el !== null &&
-      laidOut &&
       [...el.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0) &&
       document.fonts.status === 'loaded';
-    laidOut = el !== null;
     if (!ready) return requestAnimationFrame(frame);
     // After this frame's paint.
-    setTimeout(() => { window.__benchDrawn = performance.now(); }, 0);
+    setTimeout(() => {
+      window.__benchDrawn = performance.now();
+      window.__benchReport(window.__benchDrawn);
+    }, 0);
   };
   requestAnimationFrame(frame);
 })();`;
@@ -77,7 +91,6 @@ export async function measureOnce(
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Network.emulateNetworkConditions', {
       offline: false,
       latency: throttling.latencyMs,
@@ -86,22 +99,25 @@ export async function measureOnce(
     });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling.cpuSlowdown });
     await screen.prepare?.(page, origin);
+    // Told by the page rather than polled: every poll would run script on the
+    // throttled page and slow what is measured.
+    let reported: (at: number) => void = () => {};
+    const drawn = new Promise<number>((resolve) => (reported = resolve));
+    await page.exposeFunction('__benchReport', (at: number) => reported(at));
     await page.addInitScript({ content: drawnProbe(screen.drawn) });
 
     await page.goto(origin + screen.path, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__benchDrawn !== undefined, undefined, {
-      timeout: 60_000,
-      polling: 100,
-    });
+    await timeout(drawn, 60_000, `${screen.name} was not drawn`);
     // Requests begun before the draw may still be finishing.
     await page.waitForLoadState('networkidle', { timeout: 20_000 }).catch(() => undefined);
-    const { drawnMs, entries } = await page.evaluate(() => {
+    const { drawnMs, entries, tasks } = await page.evaluate(() => {
       const all = [
         ...performance.getEntriesByType('navigation'),
         ...performance.getEntriesByType('resource'),
       ] as PerformanceResourceTiming[];
       return {
         drawnMs: window.__benchDrawn ?? 0,
+        tasks: window.__benchTasks ?? [],
         entries: all.map((e) => ({
           url: e.name,
           start: e.startTime,
@@ -117,10 +133,20 @@ export async function measureOnce(
     const scripts = before
       .filter((e) => kindOf(e.url, origin) === 'js' && e.url.startsWith(origin))
       .map((e) => new URL(e.url).pathname);
-    return { drawnMs, networkMs, ratio: drawnMs / networkMs, bytes, scripts };
+    const waterfall = before.sort((a, b) => a.start - b.start);
+    const longTasks = tasks.filter(([start]) => start < drawnMs);
+    return { drawnMs, networkMs, ratio: drawnMs / networkMs, bytes, scripts, waterfall, longTasks };
   } finally {
     await context.close();
   }
+}
+
+function timeout<T>(promise: Promise<T>, ms: number, message: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>(
+    (_, reject) => (timer = setTimeout(() => reject(new Error(message)), ms)),
+  );
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
 }
 
 /** The union of the requests' spans (start to last byte), cut at `until`. */

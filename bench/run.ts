@@ -5,6 +5,7 @@
 //   --no-lighthouse  skip the Lighthouse scores
 //   --no-build       measure dist/ as it is
 //   --smoke          one run, no Lighthouse, nothing written; fails only on the byte budget
+//   --waterfall      also print the requests and long tasks of each screen's median run
 import { chromium } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
@@ -22,6 +23,7 @@ const args = process.argv.slice(2);
 const smoke = args.includes('--smoke');
 const runs = smoke ? 1 : Number(args[args.indexOf('--runs') + 1]) || 5;
 const withLighthouse = !smoke && !args.includes('--no-lighthouse');
+const withWaterfall = args.includes('--waterfall');
 
 interface Spread {
   median: number;
@@ -121,6 +123,23 @@ function report(results: ScreenResult[]): string {
   return `${head}\n\n${bytes}\n\n${times}${lh}\n\n${budget}`;
 }
 
+const medianRun = (done: Run[]) =>
+  [...done].sort((a, b) => a.drawnMs - b.drawnMs)[Math.floor(done.length / 2)];
+
+function printWaterfall(name: string, run: Run, origin: string): void {
+  console.log(`\n${name}: drawn at ${Math.round(run.drawnMs)} ms`);
+  const rows = [
+    ...run.waterfall.map(
+      (e) =>
+        [e.start, e.end, `${kb(e.size).padStart(6)} kB  ${e.url.replace(origin, '')}`] as const,
+    ),
+    ...run.longTasks.map(([start, end]) => [start, end, '  main-thread task'] as const),
+  ].sort((a, b) => a[0] - b[0]);
+  for (const [start, end, what] of rows) {
+    console.log(`${`${Math.round(start)}–${Math.round(end)}`.padStart(11)} ms ${what}`);
+  }
+}
+
 async function main(): Promise<void> {
   if (!args.includes('--no-build')) {
     const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
@@ -140,6 +159,7 @@ async function main(): Promise<void> {
     for (const screen of screens) {
       const done: Run[] = [];
       for (let i = 0; i < runs; i++) done.push(await measureOnce(browser, origin, screen));
+      if (withWaterfall) printWaterfall(screen.name, medianRun(done), origin);
       const bytes = Object.fromEntries(
         kinds.map((k) => [k, spread(done.map((r) => r.bytes[k])).median]),
       ) as Record<Kind, number>;

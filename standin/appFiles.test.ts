@@ -22,6 +22,7 @@ function builtApp(): string {
   };
   put('index.html', page);
   put('assets/index-BszkvNWy.js', script);
+  put('sw.js', script);
   put('assets/images/logo.svg', '<svg xmlns="http://www.w3.org/2000/svg"/>', false);
   return dist;
 }
@@ -58,6 +59,12 @@ describe('the built app', () => {
     expect(decode(encoding, res.rawPayload)).toBe(script);
   });
 
+  it('checks the service worker again on each use', async () => {
+    const res = await standin.app.inject({ url: '/sw.js', headers: { 'accept-encoding': 'gzip' } });
+    expect(res.headers['cache-control']).toBe('no-cache');
+    expect(decode('gzip', res.rawPayload)).toBe(script);
+  });
+
   it.each([
     { name: 'the start page', given: '/' },
     { name: 'an app route', given: '/login' },
@@ -70,14 +77,14 @@ describe('the built app', () => {
     expect(decode('br', res.rawPayload)).toBe(page);
   });
 
-  it('checks a file without a hash in its name again on each use', async () => {
+  it('keeps a file without a hash in its name for a day', async () => {
     const res = await standin.app.inject({
       url: '/assets/images/logo.svg',
       headers: { 'accept-encoding': 'br' },
     });
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-encoding']).toBeUndefined();
-    expect(res.headers['cache-control']).toBe('no-cache');
+    expect(res.headers['cache-control']).toBe('public, max-age=86400');
   });
 });
 

@@ -3,12 +3,16 @@ import fastifyStatic from '@fastify/static';
 import { relative, sep } from 'node:path';
 
 // A file under /assets whose name carries Vite's content hash never changes: cache it
-// for good. Everything else (index.html, the service worker, the manifest, files
-// copied as they are) is checked again on every use.
+// for good. index.html and the service worker name everything else, so they are
+// checked again on every use. Files copied as they are (the logos, the manifest) may
+// change in place but rarely do: a day, so that a screen showing one again does not
+// wait on a round trip.
 const hashedAsset = /^\/assets\/[^/]+-[\w-]{8}\.\w+$/;
+const alwaysChecked = new Set(['/index.html', '/sw.js']);
 
 export function cacheControlFor(urlPath: string): string {
-  return hashedAsset.test(urlPath) ? 'public, max-age=31536000, immutable' : 'no-cache';
+  if (hashedAsset.test(urlPath)) return 'public, max-age=31536000, immutable';
+  return alwaysChecked.has(urlPath) ? 'no-cache' : 'public, max-age=86400';
 }
 
 /**
