@@ -17,8 +17,7 @@ export function cacheControlFor(urlPath: string): string {
 
 /**
  * Serves the built app from `dist`, its text files precompressed at build time
- * (brotli or gzip by the request's Accept-Encoding), and index.html for any other
- * page address, so the app's own routes load it.
+ * (brotli or gzip by the request's Accept-Encoding).
  */
 export async function registerAppFiles(app: FastifyInstance, dist: string): Promise<void> {
   await app.register(fastifyStatic, {
@@ -37,14 +36,5 @@ export async function registerAppFiles(app: FastifyInstance, dist: string): Prom
           .replace(/\.(br|gz)$/, '');
       reply.header('cache-control', cacheControlFor(path));
     },
-  });
-  app.setNotFoundHandler((request, reply) => {
-    if (request.method === 'GET' && !request.url.startsWith('/api/')) {
-      return reply.sendFile('index.html');
-    }
-    return reply
-      .code(404)
-      .header('content-type', 'application/json; charset=utf-8')
-      .send('{"message":"Not Found"}');
   });
 }

@@ -4,3 +4,4 @@ export { appNavigator } from './appNavigator';
 export { NavigatorView } from './NavigatorView';
 export { RouteContext, useNavigator, useRoute } from './context';
 export { useBackHandler } from './useBackHandler';
+export { InstanceRegistry, registry, useRegistered } from './registry';
