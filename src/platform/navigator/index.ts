@@ -4,4 +4,5 @@ export { appNavigator } from './appNavigator';
 export { NavigatorView } from './NavigatorView';
 export { RouteContext, useNavigator, useRoute } from './context';
 export { useBackHandler } from './useBackHandler';
+export { lazyScreen, type LazyScreen } from './lazyScreen';
 export { InstanceRegistry, registry, useRegistered } from './registry';
