@@ -1,7 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import pkg from './package.json' with { type: 'json' };
 import { precompress } from './scripts/precompress.ts';
-import { preloadAssets } from './scripts/preloadAssets.ts';
 
 // The React API on Preact: every import of react or react-dom, the app's and its
 // libraries', goes to preact/compat (a tenth of React DOM's size on a phone's start).
@@ -16,12 +15,7 @@ const preactAliases = [
 ];
 
 export default defineConfig({
-  plugins: [
-    // The regular Myanmar face: every screen's text needs it, and the browser would ask
-    // for it only once the first screen is laid out.
-    preloadAssets([{ name: /noto-sans-myanmar-myanmar-400-normal\.woff2$/, as: 'font', type: 'font/woff2' }]),
-    precompress(),
-  ],
+  plugins: [precompress()],
   oxc: { jsx: { runtime: 'automatic' } },
   resolve: { alias: preactAliases },
   define: {

@@ -4,12 +4,13 @@
 //   --runs N         runs per screen (default 5)
 //   --no-lighthouse  skip the Lighthouse scores
 //   --no-build       measure dist/ as it is
+//   --dist DIR       measure the app built in DIR (no build)
 //   --smoke          one run, no Lighthouse, nothing written; fails only on the byte budget
 //   --waterfall      also print the requests and long tasks of each screen's median run
 import { chromium } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildStandin } from '../standin/server';
 import { chromiumFlags, chromiumPath } from '../scripts/chromium';
@@ -18,8 +19,9 @@ import { gzippedSize, kinds, measureOnce, throttling, type Kind, type Run } from
 import { screens, type MeasuredScreen } from './screens';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const distDir = join(root, 'dist');
 const args = process.argv.slice(2);
+const distArg = args.includes('--dist') ? args[args.indexOf('--dist') + 1] : undefined;
+const distDir = distArg ? resolve(distArg) : join(root, 'dist');
 const smoke = args.includes('--smoke');
 const runs = smoke ? 1 : Number(args[args.indexOf('--runs') + 1]) || 5;
 const withLighthouse = !smoke && !args.includes('--no-lighthouse');
@@ -141,7 +143,7 @@ function printWaterfall(name: string, run: Run, origin: string): void {
 }
 
 async function main(): Promise<void> {
-  if (!args.includes('--no-build')) {
+  if (!distArg && !args.includes('--no-build')) {
     const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
       cwd: root,
       stdio: 'inherit',
