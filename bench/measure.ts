@@ -18,7 +18,7 @@ export type Kind = (typeof kinds)[number];
 export interface Run {
   /** Navigation start to the screen drawn, in ms. */
   drawnMs: number;
-  /** Time with at least one request in flight before the screen was drawn, in ms. */
+  /** Time with at least one request in flight, of those done by the draw, in ms. */
   networkMs: number;
   ratio: number;
   /** Bytes transferred, by kind, for requests started before the screen was drawn. */
@@ -127,7 +127,12 @@ export async function measureOnce(
       };
     });
     const before = entries.filter((e) => e.start < drawnMs);
-    const networkMs = busyTime(before, drawnMs);
+    // Only requests done by the draw count as the network's time: one still under way
+    // then was not waited for.
+    const networkMs = busyTime(
+      before.filter((e) => e.end > 0 && e.end <= drawnMs),
+      drawnMs,
+    );
     const bytes = Object.fromEntries(kinds.map((k) => [k, 0])) as Record<Kind, number>;
     for (const e of before) bytes[kindOf(e.url, origin)] += e.size;
     const scripts = before
