@@ -35,7 +35,18 @@ export default defineConfig({
         replacement: '@testing-library/react/dist/@testing-library/react.esm.js',
       },
       { find: /^mobx-react-lite$/, replacement: 'mobx-react-lite/es/index.js' },
+      { find: /^react-zoom-pan-pinch$/, replacement: 'react-zoom-pan-pinch/dist/index.esm.js' },
     ],
-    server: { deps: { inline: [/mobx-react-lite/, /@testing-library\/react/] } },
+    server: {
+      deps: {
+        inline: [
+          /mobx-react-lite/,
+          /@testing-library\/react/,
+          /embla-carousel/,
+          /react-zoom-pan-pinch/,
+          /react-day-picker/,
+        ],
+      },
+    },
   },
 });
