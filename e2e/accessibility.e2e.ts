@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { fieldTexts } from '../src/account/signIn/accountTexts';
+import { fieldTexts } from '../src/account/signIn/signInTexts';
 import { uiTexts } from '../src/ui/uiTexts';
 import { test, expect } from './fixtures';
 

@@ -1,4 +1,4 @@
-import { fieldTexts } from '../src/account/signIn/accountTexts';
+import { fieldTexts } from '../src/account/signIn/signInTexts';
 import { test, expect } from './fixtures';
 
 // Screens after the first ones come in their own files, fetched ahead once the sign-in

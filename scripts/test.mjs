@@ -27,9 +27,17 @@ function readJson(file) {
 run('type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 run('type check (stand-in)', 'npx', ['tsc', '-p', 'standin/tsconfig.json', '--noEmit']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
-run('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitJson}`]);
+run('format', 'npx', ['prettier', '--check', '.']);
+run('unit tests', 'npx', [
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${unitJson}`,
+]);
 const built = run('build', 'npx', ['vite', 'build']);
-if (built) run('end-to-end tests', 'npx', ['playwright', 'test'], { PLAYWRIGHT_JSON_OUTPUT_NAME: e2eJson });
+if (built)
+  run('end-to-end tests', 'npx', ['playwright', 'test'], { PLAYWRIGHT_JSON_OUTPUT_NAME: e2eJson });
 // One throttled cold start of each measured screen: the bench still runs, and the
 // JavaScript before the first screen stays within its budget (timings are not judged here).
 if (built) run('bench (smoke)', 'npx', ['tsx', 'bench/run.ts', '--smoke', '--no-build']);

@@ -76,14 +76,23 @@ describe('CustomInput', () => {
     ['maxLines 1: one scrolling line', { maxLines: 1 }, 'INPUT', { type: 'text' }],
     ['no maxLines: starts one line high and grows', {}, 'TEXTAREA', { rows: '1' }],
     ['obscured', { obscureText: true }, 'INPUT', { type: 'password' }],
-    ['phone keyboard', { keyboardType: 'phone', maxLines: 1 }, 'INPUT', { type: 'tel', inputmode: 'tel' }],
+    [
+      'phone keyboard',
+      { keyboardType: 'phone', maxLines: 1 },
+      'INPUT',
+      { type: 'tel', inputmode: 'tel' },
+    ],
     ['phone keyboard, growing', { keyboardType: 'phone' }, 'TEXTAREA', { inputmode: 'tel' }],
   ] as const)('%s', (_, overrides, tag, attributes) => {
     const { container } = render(field(overrides));
     const control = container.querySelector('input, textarea')!;
     expect(control.tagName).toBe(tag);
-    for (const [name, value] of Object.entries(attributes)) expect(control.getAttribute(name), name).toBe(value);
-    expect([control.getAttribute('autocorrect'), control.getAttribute('spellcheck')]).toEqual(['off', 'false']);
+    for (const [name, value] of Object.entries(attributes))
+      expect(control.getAttribute(name), name).toBe(value);
+    expect([control.getAttribute('autocorrect'), control.getAttribute('spellcheck')]).toEqual([
+      'off',
+      'false',
+    ]);
   });
 
   it('shows the hint in place of a resting label only while the label floats', () => {

@@ -1,6 +1,11 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { defineScreen, useBackHandler, useNavigator, type Navigator } from '../../platform/navigator';
+import {
+  defineScreen,
+  useBackHandler,
+  useNavigator,
+  type Navigator,
+} from '../../platform/navigator';
 import { lockPortrait } from '../../platform/orientation';
 import { textColor } from '../../ui/colors';
 import { Form, FormKey, TextController } from '../../ui/form';
@@ -8,7 +13,8 @@ import { IconButton } from '../../ui/IconButton';
 import { MaterialIcon } from '../../ui/MaterialIcon';
 import { h, w } from '../../ui/sizing';
 import { uiTexts } from '../../ui/uiTexts';
-import { fieldTexts, registerTexts } from '../signIn/accountTexts';
+import { fieldTexts } from '../signIn/signInTexts';
+import { registerTexts } from './registrationTexts';
 import {
   AccountField,
   AccountScreen,
@@ -71,7 +77,11 @@ export const Register = defineScreen(
         name="Register"
         top={
           <div className="account-bar" style={{ height: h(56), paddingLeft: w(4) }}>
-            <IconButton label={uiTexts.back} onPressed={() => toLogin(navigator)} data={{ 'data-back': '' }}>
+            <IconButton
+              label={uiTexts.back}
+              onPressed={() => toLogin(navigator)}
+              data={{ 'data-back': '' }}
+            >
               <MaterialIcon name="filled/keyboard_backspace" color={textColor} />
             </IconButton>
           </div>

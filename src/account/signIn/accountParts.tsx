@@ -9,7 +9,7 @@ import { IconButton } from '../../ui/IconButton';
 import { GradientScreen } from '../../ui/GradientScreen';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { h, sp, w } from '../../ui/sizing';
-import { fieldTexts } from './accountTexts';
+import { fieldTexts } from './signInTexts';
 import './account.css';
 
 // What the sign-in and registration screens share.

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { defineScreen, lazyScreen, useNavigator } from '../../platform/navigator';
+import { defineScreen, lazyScreen, useNavigator, useRoute } from '../../platform/navigator';
 import { appInfo } from '../../platform/appInfo';
 import { useRegistered } from '../../platform/navigator';
 import { secondaryColor } from '../../ui/colors';
@@ -9,8 +9,8 @@ import { ProgressRing } from '../../ui/ProgressRing';
 import { h, w } from '../../ui/sizing';
 import { VersionControlViewModel } from './VersionControlViewModel';
 
-// Shown only when the versions differ: its code is fetched then.
-const VersionControl = lazyScreen('VersionControl', () =>
+/** The update screen, shown only when the versions differ: its code is fetched then. */
+export const LazyVersionControl = lazyScreen('VersionControl', () =>
   import('./VersionControl').then((m) => m.VersionControl),
 );
 
@@ -19,22 +19,20 @@ export const Splash = defineScreen(
   'Splash',
   observer(function Splash() {
     const navigator = useNavigator();
+    const route = useRoute();
     const viewModel = useRegistered(VersionControlViewModel, () => new VersionControlViewModel());
 
     useEffect(() => {
-      let left = false;
       void viewModel.getVersion().then(() => {
-        // A splash that was cleared away meanwhile must not replace the screen now on top.
-        if (left) return;
         const version = viewModel.version;
         if (!version) return;
-        if (version.versionCode === appInfo.versionName) navigator.replaceNamed('/');
-        else navigator.replace(VersionControl);
+        // The splash replaces only itself: gone meanwhile, nothing happens; covered by
+        // the no-connection screen meanwhile, that screen stays on top.
+        const splash = navigator.from(route);
+        if (version.versionCode === appInfo.versionName) splash.replaceNamed('/');
+        else splash.replace(LazyVersionControl);
       });
-      return () => {
-        left = true;
-      };
-    }, [navigator, viewModel]);
+    }, [navigator, route, viewModel]);
 
     return (
       <GradientScreen screen="Splash" direction="diagonal">
