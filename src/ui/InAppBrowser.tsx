@@ -3,6 +3,7 @@ import { appInfo } from '../platform/appInfo';
 import { launcher } from '../platform/launcher';
 import type { Navigator } from '../platform/navigator';
 import { css, primaryColor, secondaryColor } from './colors';
+import { IconButton } from './IconButton';
 import { MaterialIcon } from './MaterialIcon';
 import './inAppBrowser.css';
 
@@ -71,14 +72,9 @@ export function InAppBrowser({ url, closeLabel, onClose, onRefused }: InAppBrows
         className="in-app-browser-bar"
         style={{ background: css(secondaryColor), color: css(primaryColor) }}
       >
-        <button
-          type="button"
-          className="in-app-browser-close"
-          aria-label={closeLabel}
-          onClick={onClose}
-        >
+        <IconButton label={closeLabel} onPressed={onClose}>
           <MaterialIcon name="filled/close" size={22} />
-        </button>
+        </IconButton>
         <span className="in-app-browser-address">{new URL(url).host}</span>
       </div>
       <iframe ref={frame} className="in-app-browser-frame" src={url} title={url} onLoad={loaded} />

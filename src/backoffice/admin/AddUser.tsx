@@ -12,6 +12,7 @@ import { canvasColor, css, secondaryColor, textColor, withOpacity } from '../../
 import { h, r, sp, w } from '../../ui/sizing';
 import { adminLabels, adminTexts as t } from './adminTexts';
 import { AdminViewModel } from './AdminViewModel';
+import { IconButton } from '../../ui/IconButton';
 import {
   addressValidator,
   nameValidator,
@@ -65,16 +66,11 @@ export const AddUser = defineScreen(
     return (
       <div className="add-user" data-screen="AddUser">
         <header className="add-user-bar">
-          <button
-            type="button"
-            className="icon-button"
-            aria-label={adminLabels.back}
-            onClick={() => context.pop()}
-          >
+          <IconButton label={adminLabels.back} onPressed={() => context.pop()}>
             <MaterialIcon name="filled/arrow_back" size={24} color={textColor} />
-          </button>
+          </IconButton>
           <h1 style={{ fontSize: sp(16), color: css(textColor) }}>{t.addUserTitle}</h1>
-          <span className="icon-button" aria-hidden="true" />
+          <span className="add-user-bar-end" aria-hidden="true" />
         </header>
         <Form formKey={state.formKey}>
           <div className="add-user-form" style={{ padding: `${h(20)}px ${r(15)}px`, gap: h(14) }}>

@@ -34,6 +34,7 @@ import { Profile } from './pendingScreens';
 import { showRoleMenu } from './RoleMenu';
 import { UserLists } from './UserLists';
 import './admin.css';
+import { IconButton } from '../../ui/IconButton';
 
 const pageIcon = (page: Page, color: number, size: number): ReactNode => {
   switch (page) {
@@ -219,14 +220,9 @@ function BarButton({
   children: ReactNode;
 }) {
   return (
-    <button
-      type="button"
-      className="icon-button admin-bar-button"
-      aria-label={label}
-      onClick={onPress}
-    >
+    <IconButton label={label} onPressed={onPress}>
       {children}
-    </button>
+    </IconButton>
   );
 }
 

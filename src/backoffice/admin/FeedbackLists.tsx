@@ -15,6 +15,7 @@ import { h, sp, w } from '../../ui/sizing';
 import { AdminIcon } from './adminIcons';
 import type { FeedbackModel } from './adminModels';
 import { adminLabels, adminTexts as t } from './adminTexts';
+import { IconButton } from '../../ui/IconButton';
 
 // Digits with an optional leading "+", blanks and hyphens between: anything else
 // (a missing phone reads "null") is not dialled.
@@ -66,15 +67,14 @@ export const FeedbackLists = observer(function FeedbackLists({ data }: { data: F
               height={1.6}
             />
           </div>
-          <button
-            type="button"
-            className="icon-button"
-            aria-label={`${adminLabels.call} ${textOf(feedback.name)}`}
-            onClick={() => void callSender(feedback.phone)}
-            style={{ color: css(successColor) }}
-          >
-            <AdminIcon name="phone" size={22} />
-          </button>
+          <span style={{ color: css(successColor) }}>
+            <IconButton
+              label={`${adminLabels.call} ${textOf(feedback.name)}`}
+              onPressed={() => void callSender(feedback.phone)}
+            >
+              <AdminIcon name="phone" size={22} />
+            </IconButton>
+          </span>
         </div>
       ))}
     </div>

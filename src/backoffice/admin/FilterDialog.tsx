@@ -8,6 +8,7 @@ import type { FilterStatus } from './AdminApi';
 import { AdminIcon } from './adminIcons';
 import { adminLabels, adminTexts as t } from './adminTexts';
 import type { DashboardState } from './DashboardState';
+import { IconButton } from '../../ui/IconButton';
 
 const statuses: { value: FilterStatus; label: string }[] = [
   { value: 'pending', label: t.statusPending },
@@ -72,15 +73,11 @@ const FilterDialog = observer(function FilterDialog({
           ))}
         </div>
         <div className="filter-day">
-          <button
-            type="button"
-            className="icon-button"
-            aria-label={adminLabels.pickDay}
-            onClick={() => void pickDay()}
-            style={{ color: css(secondaryColor) }}
-          >
-            <AdminIcon name="editCalendar" size={24} />
-          </button>
+          <span style={{ color: css(secondaryColor) }}>
+            <IconButton label={adminLabels.pickDay} onPressed={() => void pickDay()}>
+              <AdminIcon name="editCalendar" size={24} />
+            </IconButton>
+          </span>
           <CustomText
             text={state.selectedDate || t.dayPrompt}
             fontSize={sp(13)}
