@@ -379,7 +379,8 @@ describe('ProductApi writes', () => {
   ])('productOrder $name', async ({ given, expect: [title, message] }) => {
     const screen = mountNavigator('/');
     given();
-    await new ProductViewModel().productOrder(screen, 7);
+    // Answered either way.
+    expect(await new ProductViewModel().productOrder(screen, 7)).toBe(true);
     expect(bodyOf(sent[0])).toBe('{"product_id":7}');
     expect(sent[0].headers['Content-Type']).toBe('application/json; charset=utf-8');
     await pass(2000);
@@ -396,14 +397,18 @@ describe('ProductApi writes', () => {
       expect: 'Error:DecodeError: the answer is not JSON',
     },
   ])(
-    'productOrder and postRating: $name is logged and nothing shown',
+    '$name on an order is logged and shows the failure dialog; on a rating only logged',
     async ({ given, expect: line }) => {
       const screen = mountNavigator('/');
       const vm = new ProductViewModel();
       given();
-      await vm.productOrder(screen, 7);
+      expect(await vm.productOrder(screen, 7)).toBe(false);
+      await pass(2000);
+      expect(dialog()).toContain(productTexts.orderFailedTitle);
+      expect(dialog()).toContain(productTexts.orderNotSent);
+      await pass(2000);
       given();
-      await vm.postRating(screen, 7, '3', 'ok');
+      expect(await vm.postRating(screen, 7, '3', 'ok')).toBe(false);
       await pass(5000);
       expect(logged()).toEqual([line, line]);
       expect(document.querySelector('[data-dialog]')).toBeNull();

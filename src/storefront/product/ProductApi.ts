@@ -4,6 +4,7 @@ import { run, showLoading, showLoadingDialog, toast } from '../../net/call';
 import { apiPath } from '../../net/request';
 import { ProductDetailModel, ProductModel } from './productModels';
 import { productTexts } from './productTexts';
+import { ShowLoadingDialog } from '../../ui/dialogs/ShowLoadingDialog';
 
 const list = { read: rows(ProductModel), fail: toast, connection: 'L', log: 'Error: ' } as const;
 
@@ -49,8 +50,13 @@ export class ProductApi {
     );
   }
 
-  async productOrder(context: Navigator, productId: number | undefined): Promise<void> {
-    await run(
+  /**
+   * Resolves true once the shop has answered, either way. An order that never got
+   * through (no connection, a broken answer) shows the failure dialog too, rather than
+   * nothing, so it is never taken for one that went through.
+   */
+  async productOrder(context: Navigator, productId: number | undefined): Promise<boolean> {
+    const answered = await run(
       {
         method: 'POST',
         path: apiPath`/api/order`,
@@ -63,16 +69,21 @@ export class ProductApi {
         log: 'Error:',
       },
       context,
-    );
+    ).answered;
+    if (!answered) {
+      const { orderFailedTitle, orderNotSent } = productTexts;
+      void ShowLoadingDialog.function(context, 'Loading', orderFailedTitle, orderNotSent, 'false');
+    }
+    return answered;
   }
 
-  /** On success the rating sheet it was sent from closes three seconds later. */
+  /** True when the shop took the rating; the sheet it was sent from then closes three seconds later. */
   async postRating(
     context: Navigator,
     productId: number,
     rating: string,
     comment: string,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const sheet = context.currentRoute;
     const rated = await run(
       {
@@ -89,5 +100,6 @@ export class ProductApi {
       context,
     );
     if (rated) context.popLater(3000, sheet);
+    return rated;
   }
 }
