@@ -2,6 +2,7 @@ import bcrypt from 'bcryptjs';
 import pkg from '../package.json' with { type: 'json' };
 import { normalPhone } from './phone';
 import { PictureStore } from './pictures';
+import { seedShop, type Shop } from './seed/shop';
 import { staffSeedAccounts, staffTables, type Invoice, type OrderLine } from './seed/staff';
 import { TokenStore } from './tokens';
 
@@ -150,6 +151,7 @@ export class Db {
   appVersion = defaultAppVersion();
   /** Pictures served under /images/, by their path below it. */
   readonly pictures: PictureStore;
+  shop!: Shop;
 
   constructor(settings: DbSettings = defaultDbSettings) {
     this.tokens = new TokenStore(settings.tokenDays);
@@ -164,6 +166,9 @@ export class Db {
     Object.assign(this, staffTables(this));
     this.appVersion = defaultAppVersion();
     this.pictures.reset();
+    const customer = this.accounts.find((a) => a.role === 'User')!;
+    const staff = this.accounts.find((a) => a.role === 'Admin')!;
+    this.shop = seedShop(customer.id, { id: staff.id, name: staff.name });
   }
 
   makeAccount(d: DemoAccount, at = createdAt): Account {
