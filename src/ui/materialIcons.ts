@@ -8,6 +8,8 @@ import filledCheck from '@material-design-icons/svg/filled/check.svg?raw';
 import filledVisibility from '@material-design-icons/svg/filled/visibility.svg?raw';
 import filledClose from '@material-design-icons/svg/filled/close.svg?raw';
 import filledArrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
+import filledStar from '@material-design-icons/svg/filled/star.svg?raw';
+import filledEdit from '@material-design-icons/svg/filled/edit.svg?raw';
 
 type MaterialStyle = 'filled' | 'outlined' | 'round' | 'sharp' | 'two-tone';
 
@@ -20,6 +22,8 @@ export const materialSvgs = {
   'filled/visibility': filledVisibility,
   'filled/close': filledClose,
   'filled/arrow_back': filledArrowBack,
+  'filled/star': filledStar,
+  'filled/edit': filledEdit,
 } satisfies Record<`${MaterialStyle}/${string}`, string>;
 
 export type MaterialIconName = keyof typeof materialSvgs;
