@@ -12,7 +12,13 @@ export interface JournalEntry {
   body: string;
   /** The raw body as base64, for byte-exact checks. */
   bodyBase64: string;
-  parts?: { headers: Record<string, string>; name?: string; filename?: string; size: number; text?: string }[];
+  parts?: {
+    headers: Record<string, string>;
+    name?: string;
+    filename?: string;
+    size: number;
+    text?: string;
+  }[];
 }
 
 export interface Script {

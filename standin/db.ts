@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import bcrypt from 'bcryptjs';
 import pkg from '../package.json' with { type: 'json' };
 import { seededPictures, type Picture } from './pictures';
+import { seedShop, type Shop } from './seed/shop';
 
 // The stand-in's data, in memory and seeded anew at each start and reset.
 
@@ -36,11 +37,47 @@ export interface DemoAccount {
 
 // Demo sign-ins printed by `npm start`; the stand-in is a demo and test server only.
 export const demoAccounts: DemoAccount[] = [
-  { role: 'User', name: 'မောင်မောင်', phone: '09420000001', password: 'user1234', address: 'ရန်ကုန်မြို့၊ လှိုင်မြို့နယ်', image: 'profiles/user1.svg' },
-  { role: 'Admin', name: 'ဒေါ်ခင်ခင်', phone: '09420000002', password: 'admin1234', address: 'မန္တလေးမြို့', image: 'profiles/admin.svg' },
-  { role: 'Super Admin', name: 'ဦးကျော်ကျော်', phone: '09420000003', password: 'super1234', address: 'နေပြည်တော်', image: null },
-  { role: 'Delivery', name: 'ကိုအောင်', phone: '09420000004', password: 'rider1234', address: 'ပဲခူးမြို့', image: 'profiles/rider.svg' },
-  { role: 'User', name: 'မသီတာ', phone: '09420000005', password: 'user5678', address: 'တောင်ကြီးမြို့', image: null, status: 0 },
+  {
+    role: 'User',
+    name: 'မောင်မောင်',
+    phone: '09420000001',
+    password: 'user1234',
+    address: 'ရန်ကုန်မြို့၊ လှိုင်မြို့နယ်',
+    image: 'profiles/user1.svg',
+  },
+  {
+    role: 'Admin',
+    name: 'ဒေါ်ခင်ခင်',
+    phone: '09420000002',
+    password: 'admin1234',
+    address: 'မန္တလေးမြို့',
+    image: 'profiles/admin.svg',
+  },
+  {
+    role: 'Super Admin',
+    name: 'ဦးကျော်ကျော်',
+    phone: '09420000003',
+    password: 'super1234',
+    address: 'နေပြည်တော်',
+    image: null,
+  },
+  {
+    role: 'Delivery',
+    name: 'ကိုအောင်',
+    phone: '09420000004',
+    password: 'rider1234',
+    address: 'ပဲခူးမြို့',
+    image: 'profiles/rider.svg',
+  },
+  {
+    role: 'User',
+    name: 'မသီတာ',
+    phone: '09420000005',
+    password: 'user5678',
+    address: 'တောင်ကြီးမြို့',
+    image: null,
+    status: 0,
+  },
 ];
 
 export const staffPhone = '09420000002';
@@ -101,6 +138,7 @@ export class Db {
   /** Pictures served under /images/, by their relative path. */
   pictures = new Map<string, Picture>();
   nextPictureNo = 1;
+  shop!: Shop;
 
   constructor() {
     this.reset();
@@ -114,6 +152,9 @@ export class Db {
     this.appVersion = defaultAppVersion();
     this.pictures = seededPictures();
     this.nextPictureNo = 1;
+    const customer = this.accounts.find((a) => a.role === 'User')!;
+    const staff = this.accounts.find((a) => a.role === 'Admin')!;
+    this.shop = seedShop(customer.id, { id: staff.id, name: staff.name });
   }
 
   makeAccount(d: DemoAccount, at = createdAt): Account {

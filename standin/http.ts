@@ -4,7 +4,10 @@ import type { Account, Db, Role } from './db';
 // Answers as the shop's server gives them: one JSON object, UTF-8.
 
 export function send(reply: FastifyReply, status: number, body: unknown): FastifyReply {
-  return reply.code(status).header('content-type', 'application/json; charset=utf-8').send(JSON.stringify(body));
+  return reply
+    .code(status)
+    .header('content-type', 'application/json; charset=utf-8')
+    .send(JSON.stringify(body));
 }
 
 export function bearer(request: FastifyRequest): string | undefined {
@@ -13,7 +16,12 @@ export function bearer(request: FastifyRequest): string | undefined {
 }
 
 /** The signed-in caller, or a 401 answer sent and undefined returned. */
-export function caller(db: Db, request: FastifyRequest, reply: FastifyReply, roles?: Role[]): Account | undefined {
+export function caller(
+  db: Db,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  roles?: Role[],
+): Account | undefined {
   const account = db.accountForToken(bearer(request));
   if (!account || account.status !== 1) {
     send(reply, 401, { message: 'Unauthenticated.' });
@@ -29,5 +37,7 @@ export function caller(db: Db, request: FastifyRequest, reply: FastifyReply, rol
 /** The JSON body as an object (empty when absent or not an object). */
 export function jsonBody(request: FastifyRequest): Record<string, unknown> {
   const body = request.body;
-  return body && typeof body === 'object' && !Buffer.isBuffer(body) ? (body as Record<string, unknown>) : {};
+  return body && typeof body === 'object' && !Buffer.isBuffer(body)
+    ? (body as Record<string, unknown>)
+    : {};
 }

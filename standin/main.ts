@@ -9,5 +9,7 @@ await app.listen({ port, host: '127.0.0.1' });
 console.log(`kalvoro is running at http://localhost:${port}${testMode ? ' (test mode)' : ''}`);
 console.log('Demo accounts (phone / password):');
 for (const a of demoAccounts) {
-  console.log(`  ${a.role.padEnd(12)} ${a.phone} / ${a.password}${a.status === 0 ? '  (suspended)' : ''}`);
+  console.log(
+    `  ${a.role.padEnd(12)} ${a.phone} / ${a.password}${a.status === 0 ? '  (suspended)' : ''}`,
+  );
 }

@@ -36,7 +36,8 @@ function readPart(chunk: Buffer, headerEnd: number): Part {
   const headers: Record<string, string> = {};
   for (const line of chunk.subarray(0, headerEnd).toString('utf8').split('\r\n')) {
     const colon = line.indexOf(':');
-    if (colon > 0) headers[line.slice(0, colon).trim().toLowerCase()] = line.slice(colon + 1).trim();
+    if (colon > 0)
+      headers[line.slice(0, colon).trim().toLowerCase()] = line.slice(colon + 1).trim();
   }
   const disposition = headers['content-disposition'] ?? '';
   return {

@@ -53,7 +53,11 @@ export async function buildStandin(options: StandinOptions): Promise<Standin> {
   });
 
   if (options.testMode) {
-    controls.routes(app, () => db.reset(), (t) => db.revoke(t));
+    controls.routes(
+      app,
+      () => db.reset(),
+      (t) => db.revoke(t),
+    );
     registerControls(app, db);
   }
   registerRoutes(app, db);
@@ -70,7 +74,10 @@ export async function buildStandin(options: StandinOptions): Promise<Standin> {
       if (request.method === 'GET' && !request.url.startsWith('/api/')) {
         return reply.sendFile('index.html');
       }
-      return reply.code(404).header('content-type', 'application/json; charset=utf-8').send('{"message":"Not Found"}');
+      return reply
+        .code(404)
+        .header('content-type', 'application/json; charset=utf-8')
+        .send('{"message":"Not Found"}');
     });
   }
   return { app, db, controls };
