@@ -52,8 +52,13 @@ export class ProductApi {
     return readList({ path, token: this.token, read, signOut: true });
   }
 
-  productOrder(context: Navigator, productId: number | undefined): Promise<void> {
-    return guarded(writes, undefined, async () => {
+  /**
+   * Resolves true once the shop has answered, either way. An order that never got
+   * through (no connection, a broken answer) shows the failure dialog too, rather than
+   * nothing, so it is never taken for one that went through.
+   */
+  async productOrder(context: Navigator, productId: number | undefined): Promise<boolean> {
+    const answered = await guarded(writes, false, async () => {
       const answer = await request({
         method: 'POST',
         path: '/api/order',
@@ -65,17 +70,23 @@ export class ProductApi {
         ? [productTexts.orderedTitle, 'true']
         : [productTexts.orderFailedTitle, 'false'];
       ShowLoadingDialog.function(context, 'Loading', title, message, status);
+      return true;
     });
+    if (!answered) {
+      const { orderFailedTitle, orderNotSent } = productTexts;
+      ShowLoadingDialog.function(context, 'Loading', orderFailedTitle, orderNotSent, 'false');
+    }
+    return answered;
   }
 
-  /** On success the sheet over the product closes three seconds later. */
+  /** True when the shop took the rating; the sheet over the product then closes three seconds later. */
   postRating(
     context: Navigator,
     productId: number,
     rating: string,
     comment: string,
-  ): Promise<void> {
-    return guarded(writes, undefined, async () => {
+  ): Promise<boolean> {
+    return guarded(writes, false, async () => {
       const answer = await request({
         method: 'POST',
         path: '/api/product/rating',
@@ -85,10 +96,11 @@ export class ProductApi {
       const message = messageAsText(answer);
       if (!success(answer.status)) {
         CustomWidgets.toast(message, 'BOTTOM');
-        return;
+        return false;
       }
       ShowLoading.function(context, message);
       setTimeout(() => context.pop(), 3000);
+      return true;
     });
   }
 }

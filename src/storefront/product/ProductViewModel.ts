@@ -61,7 +61,8 @@ export class ProductViewModel {
     runInAction(() => (this.productDetail = list));
   }
 
-  productOrder(context: Navigator, productId: number | undefined): Promise<void> {
+  /** True once the shop has answered the order, either way. */
+  productOrder(context: Navigator, productId: number | undefined): Promise<boolean> {
     return this.productApi.productOrder(context, productId);
   }
 
@@ -70,7 +71,7 @@ export class ProductViewModel {
     productId: number,
     rating: string,
     comment: string,
-  ): Promise<void> {
+  ): Promise<boolean> {
     return this.productApi.postRating(context, productId, rating, comment);
   }
 }

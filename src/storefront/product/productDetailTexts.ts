@@ -12,5 +12,4 @@ export const productDetailTexts = {
   buyMessageMiddle: ') မှန်မမှန်သေချာစစ်ဆေးပါ။ ဖုန်းနံပါတ်မှန်လျှင် ',
   confirmLabel: 'လုပ်ဆောင်မည်',
   buyMessageEnd: ' ကိုနှိပ်ပါ။',
-  orderedTitle: 'အောင်မြင်ပါသည်',
 } as const;
