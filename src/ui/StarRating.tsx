@@ -14,6 +14,7 @@ export function starsAt(x: number, barWidth: number): number {
 
 export interface StarRatingInputProps {
   value: number;
+  /** Called on every choice by touch, and on every key that moves the value. */
   onChange: (stars: number) => void;
   /** The accessible name of the bar. */
   label: string;
@@ -42,8 +43,8 @@ export function StarRatingInput({ value, onChange, label, size }: StarRatingInpu
   const up = (event: PointerEvent) => {
     if (dragged === null) return;
     setDragged(null);
-    const chosen = at(event);
-    if (chosen !== value) onChange(chosen);
+    // A choice counts even when it equals the value: a tap on the third star says "3.0".
+    onChange(at(event));
   };
   const key = (event: KeyboardEvent) => {
     const next =

@@ -10,6 +10,12 @@ import filledClose from '@material-design-icons/svg/filled/close.svg?raw';
 import filledArrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
 import filledStar from '@material-design-icons/svg/filled/star.svg?raw';
 import filledEdit from '@material-design-icons/svg/filled/edit.svg?raw';
+import filledStarHalf from '@material-design-icons/svg/filled/star_half.svg?raw';
+import filledCircle from '@material-design-icons/svg/filled/circle.svg?raw';
+import outlinedTipsAndUpdates from '@material-design-icons/svg/outlined/tips_and_updates.svg?raw';
+import outlinedComment from '@material-design-icons/svg/outlined/comment.svg?raw';
+import outlinedEdit from '@material-design-icons/svg/outlined/edit.svg?raw';
+import outlinedSentimentDissatisfied from '@material-design-icons/svg/outlined/sentiment_dissatisfied.svg?raw';
 
 type MaterialStyle = 'filled' | 'outlined' | 'round' | 'sharp' | 'two-tone';
 
@@ -24,6 +30,12 @@ export const materialSvgs = {
   'filled/arrow_back': filledArrowBack,
   'filled/star': filledStar,
   'filled/edit': filledEdit,
+  'filled/star_half': filledStarHalf,
+  'filled/circle': filledCircle,
+  'outlined/tips_and_updates': outlinedTipsAndUpdates,
+  'outlined/comment': outlinedComment,
+  'outlined/edit': outlinedEdit,
+  'outlined/sentiment_dissatisfied': outlinedSentimentDissatisfied,
 } satisfies Record<`${MaterialStyle}/${string}`, string>;
 
 export type MaterialIconName = keyof typeof materialSvgs;
