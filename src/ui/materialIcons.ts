@@ -16,6 +16,8 @@ import outlinedTipsAndUpdates from '@material-design-icons/svg/outlined/tips_and
 import outlinedComment from '@material-design-icons/svg/outlined/comment.svg?raw';
 import outlinedEdit from '@material-design-icons/svg/outlined/edit.svg?raw';
 import outlinedSentimentDissatisfied from '@material-design-icons/svg/outlined/sentiment_dissatisfied.svg?raw';
+import filledBookmark from '@material-design-icons/svg/filled/bookmark.svg?raw';
+import filledTag from '@material-design-icons/svg/filled/tag.svg?raw';
 
 type MaterialStyle = 'filled' | 'outlined' | 'round' | 'sharp' | 'two-tone';
 
@@ -36,6 +38,8 @@ export const materialSvgs = {
   'outlined/comment': outlinedComment,
   'outlined/edit': outlinedEdit,
   'outlined/sentiment_dissatisfied': outlinedSentimentDissatisfied,
+  'filled/bookmark': filledBookmark,
+  'filled/tag': filledTag,
 } satisfies Record<`${MaterialStyle}/${string}`, string>;
 
 export type MaterialIconName = keyof typeof materialSvgs;
