@@ -403,21 +403,24 @@ describe('ProductApi writes', () => {
       given: () => replies.answer(200, 'oops', 'text/plain'),
       expect: 'Error:DecodeError: the answer is not JSON',
     },
-  ])('$name on an order is logged and shows the failure dialog; on a rating only logged', async ({ given, expect: line }) => {
-    const screen = mountNavigator('/');
-    const vm = new ProductViewModel();
-    given();
-    expect(await vm.productOrder(screen, 7)).toBe(false);
-    await pass(2000);
-    expect(dialog()).toContain(productTexts.orderFailedTitle);
-    expect(dialog()).toContain(productTexts.orderNotSent);
-    await pass(2000);
-    given();
-    await vm.postRating(screen, 7, '3', 'ok');
-    await pass(5000);
-    expect(logged()).toEqual([line, line]);
-    expect(document.querySelector('[data-dialog]')).toBeNull();
-  });
+  ])(
+    '$name on an order is logged and shows the failure dialog; on a rating only logged',
+    async ({ given, expect: line }) => {
+      const screen = mountNavigator('/');
+      const vm = new ProductViewModel();
+      given();
+      expect(await vm.productOrder(screen, 7)).toBe(false);
+      await pass(2000);
+      expect(dialog()).toContain(productTexts.orderFailedTitle);
+      expect(dialog()).toContain(productTexts.orderNotSent);
+      await pass(2000);
+      given();
+      await vm.postRating(screen, 7, '3', 'ok');
+      await pass(5000);
+      expect(logged()).toEqual([line, line]);
+      expect(document.querySelector('[data-dialog]')).toBeNull();
+    },
+  );
 
   it('postRating sends product_id, rating, comment in order; on 200 toasts and closes the sheet after 3 s', async () => {
     const screen = mountNavigator('/');

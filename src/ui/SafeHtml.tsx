@@ -1,6 +1,4 @@
 import { useEffect, useState, type MouseEvent } from 'react';
-import { launcher } from '../platform/launcher';
-import { log } from '../platform/log';
 import './safeHtml.css';
 
 // What server HTML may never bring: scripts and frames are DOMPurify's defaults; forms
@@ -29,23 +27,14 @@ export async function sanitizeHtml(html: string): Promise<string> {
   return DOMPurify.sanitize(html, { FORBID_TAGS: forbiddenTags, ALLOW_DATA_ATTR: false });
 }
 
-/** Whether a link from server HTML may be opened: only a whole http or https address. */
-export function isWebAddress(href: string): boolean {
-  return /^https?:\/\/[^\s]/i.test(href);
-}
-
-/** A link tapped in server HTML goes through the launcher, and only to a web address. */
-async function follow(event: MouseEvent<HTMLDivElement>): Promise<void> {
-  const link = (event.target as Element).closest('a');
-  if (!link) return;
-  event.preventDefault();
-  const href = link.getAttribute('href') ?? '';
-  if (!isWebAddress(href) || !(await launcher.launch(href)))
-    log(`Link not opened: ${href.slice(0, 80)}`);
+export interface SafeHtmlProps {
+  html: string;
+  /** A tapped link's address as written; the page itself never follows it. */
+  onLink: (href: string) => void;
 }
 
 /** Server HTML (a product's description, say), sanitised before it is drawn. */
-export function SafeHtml({ html }: { html: string }) {
+export function SafeHtml({ html, onLink }: SafeHtmlProps) {
   const [clean, setClean] = useState<{ html: string; clean: string } | null>(null);
   useEffect(() => {
     let live = true;
@@ -56,11 +45,11 @@ export function SafeHtml({ html }: { html: string }) {
   }, [html]);
   const shown = clean?.html === html ? clean.clean : null;
   if (shown === null) return <div className="kv-html" aria-busy="true" />;
-  return (
-    <div
-      className="kv-html"
-      onClick={(event) => void follow(event)}
-      dangerouslySetInnerHTML={{ __html: shown }}
-    />
-  );
+  const follow = (event: MouseEvent) => {
+    const link = (event.target as Element).closest('a');
+    if (!link) return;
+    event.preventDefault();
+    onLink(link.getAttribute('href') ?? '');
+  };
+  return <div className="kv-html" onClick={follow} dangerouslySetInnerHTML={{ __html: shown }} />;
 }

@@ -23,12 +23,16 @@ import { showBottomSheet } from '../../ui/dialogs/BottomSheet';
 import { FadeShimmerCircle } from '../../ui/FadeShimmerCircle';
 import { FadeShimmerLine } from '../../ui/FadeShimmerLine';
 import { Icon } from '../../ui/Icon';
+import { IconButton } from '../../ui/IconButton';
+import { TopBar } from '../../ui/TopBar';
 import { MaterialIcon } from '../../ui/MaterialIcon';
 import { NoData } from '../../ui/NoData';
 import { ProgressRing } from '../../ui/ProgressRing';
 import { SafeHtml } from '../../ui/SafeHtml';
 import { h, sp } from '../../ui/sizing';
 import { imageDetailTexts } from '../../ui/imageDetailTexts';
+import { openWebLink } from '../banner/openBanner';
+import { SliderComponent } from '../banner/SliderComponent';
 import { CommentComponents } from '../rating/CommentComponents';
 import { RatingAndReviewForm } from '../rating/RatingAndReviewForm';
 import { ratingTexts } from '../rating/ratingTexts';
@@ -108,7 +112,7 @@ export const ProductDetail = defineScreen(
         data-screen="ProductDetail"
         style={{ background: `linear-gradient(${css(primaryColor)}, ${css(kvrColor)})` }}
       >
-        <TopBar data={data} isLoading={isLoading} onBack={() => context.pop()} />
+        <DetailBar data={data} isLoading={isLoading} onBack={() => context.pop()} />
         <Pictures data={data} isLoading={isLoading} />
         <TabStrip currentTab={currentTab} onTab={setCurrentTab} onRate={rate} canRate={canRate} />
         <Pages currentTab={currentTab} onSwipe={setCurrentTab}>
@@ -126,41 +130,37 @@ interface PartProps {
   isLoading: boolean;
 }
 
-function TopBar({ data, isLoading, onBack }: PartProps & { onBack: () => void }) {
+function DetailBar({ data, isLoading, onBack }: PartProps & { onBack: () => void }) {
   return (
-    <header
-      className="kv-detail-bar"
-      style={{ background: css(secondaryColor), color: css(primaryColor) }}
-    >
-      <button
-        type="button"
-        className="kv-icon-button"
-        aria-label={imageDetailTexts.back}
-        onClick={onBack}
-      >
-        <MaterialIcon name="filled/arrow_back" size={24} color={primaryColor} />
-      </button>
-      <h1 className="kv-detail-title" style={{ fontSize: sp(16) }}>
-        {isLoading ? (
+    <TopBar
+      leading={
+        <IconButton label={imageDetailTexts.back} onPress={onBack}>
+          <MaterialIcon name="filled/arrow_back" size={24} color={primaryColor} />
+        </IconButton>
+      }
+      title={
+        isLoading ? (
           <FadeShimmerLine width={140} height={14} baseColor={shimmerBase} />
         ) : (
           textOf(data?.productName)
-        )}
-      </h1>
-      <span className="kv-detail-average" style={{ color: css(amberColor), fontSize: sp(14) }}>
-        {isLoading ? (
-          <>
-            <FadeShimmerCircle size={20} baseColor={shimmerBase} />
-            <FadeShimmerLine width={24} height={12} baseColor={shimmerBase} />
-          </>
-        ) : (
-          <>
-            <MaterialIcon name="filled/star_half" size={sp(20)} color={amberColor} />
-            {textOf(data?.ratingAverage)}
-          </>
-        )}
-      </span>
-    </header>
+        )
+      }
+      actions={
+        <span className="kv-detail-average" style={{ color: css(amberColor), fontSize: sp(14) }}>
+          {isLoading ? (
+            <>
+              <FadeShimmerCircle size={20} baseColor={shimmerBase} />
+              <FadeShimmerLine width={24} height={12} baseColor={shimmerBase} />
+            </>
+          ) : (
+            <>
+              <MaterialIcon name="filled/star_half" size={sp(20)} color={amberColor} />
+              {textOf(data?.ratingAverage)}
+            </>
+          )}
+        </span>
+      }
+    />
   );
 }
 
@@ -181,7 +181,14 @@ const Pictures = observer(function Pictures({ data, isLoading }: PartProps) {
       />
     );
   } else {
-    content = <PictureCarousel items={images.map((i) => imageUrl(i.productImages))} />;
+    content = (
+      <SliderComponent
+        type="product"
+        items={images.map((i) => imageUrl(i.productImages))}
+        bannerStyle={false}
+        autoPlay
+      />
+    );
   }
   return (
     <div
@@ -192,21 +199,6 @@ const Pictures = observer(function Pictures({ data, isLoading }: PartProps) {
     </div>
   );
 });
-
-// Stands in for the shared carousel until it is here: the first picture.
-function PictureCarousel({ items }: { items: string[] }) {
-  return (
-    <CustomImage
-      url={items[0]}
-      progressHeight={30}
-      progressWidth={30}
-      progressColor={primaryColor}
-      fit="contain"
-      errorIconSize={30}
-      radius={0}
-    />
-  );
-}
 
 const tabs = [
   { icon: 'outlined/tips_and_updates', label: texts.usageTab },
@@ -258,15 +250,9 @@ function TabStrip({
       </div>
       <span className="kv-detail-divider" style={{ background: css(withOpacity(greyColor, 30)) }} />
       <div className="kv-detail-edit">
-        <button
-          type="button"
-          className="kv-icon-button kv-round"
-          aria-label={rateLabel}
-          aria-disabled={!canRate || undefined}
-          onClick={onRate}
-        >
+        <IconButton label={rateLabel} disabled={!canRate} onPress={onRate}>
           <MaterialIcon name="outlined/edit" size={22} color={secondaryColor} />
-        </button>
+        </IconButton>
       </div>
     </div>
   );
@@ -340,7 +326,7 @@ function UsagePage({ data, isLoading }: PartProps) {
   }
   return (
     <div className="kv-detail-usage" style={{ color: css(textColor), fontSize: sp(14) }}>
-      <SafeHtml html={data.description} />
+      <SafeHtml html={data.description} onLink={(href) => void openWebLink(href, 'Description')} />
     </div>
   );
 }

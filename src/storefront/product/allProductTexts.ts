@@ -5,4 +5,8 @@ export const allProductTexts = {
   newProducts: 'အသစ်ရောက်သောဆေးများ',
   hotProducts: 'အရောင်းရဆုံးဆေးများ',
   allProducts: 'ရရှိနိုင်သောဆေးများ',
+  /** The search button's name: the search field's own hint. */
+  search: 'ဆေးနာမည်ဖြင့်ရှာရန်',
+  /** The bell's name: the answer-notification list's title. */
+  bell: 'မေးခွန်းပြန်လည်ဖြေကြားချက်များ',
 } as const;

@@ -42,20 +42,11 @@ export const CommentComponents = observer(function CommentComponents(
 
   return (
     <div className="kv-comment" data-row="comment">
-      <Avatar color={withOpacity(secondaryColor, 10)}>
-        {userImage ? (
-          <CustomImage
-            url={imageUrl(userImage)}
-            progressHeight={16}
-            progressWidth={16}
-            progressColor={secondaryColor}
-            fit="cover"
-            errorIconSize={16}
-            radius={0}
-          />
-        ) : (
-          <b style={{ color: css(secondaryColor), fontSize: sp(16) }}>{initialOf(userName)}</b>
-        )}
+      <Avatar
+        color={withOpacity(secondaryColor, 10)}
+        picture={userImage ? imageUrl(userImage) : undefined}
+      >
+        <b style={{ color: css(secondaryColor), fontSize: sp(16) }}>{initialOf(userName)}</b>
       </Avatar>
       <div className="kv-comment-bubble" style={{ background: shade }}>
         <div className="kv-comment-head">

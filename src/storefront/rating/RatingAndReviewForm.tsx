@@ -3,7 +3,14 @@ import { observer } from 'mobx-react-lite';
 import { useRegistered } from '../../net/registry';
 import { hideKeyboard } from '../../platform/keyboard';
 import { useNavigator } from '../../platform/navigator';
-import { css, kvrColor, primaryColor, secondaryColor, textColor, withOpacity } from '../../ui/colors';
+import {
+  css,
+  kvrColor,
+  primaryColor,
+  secondaryColor,
+  textColor,
+  withOpacity,
+} from '../../ui/colors';
 import { CustomInput } from '../../ui/CustomInput';
 import { CustomWidgets } from '../../ui/dialogs/CustomWidgets';
 import { Form, FormKey, TextController } from '../../ui/form';
@@ -29,7 +36,10 @@ export function reviewValidator(value: string): string | null {
 export const ratingText = (stars: number) => stars.toFixed(1);
 
 /** One to five stars and a comment for a product, inside the rating sheet. */
-export const RatingAndReviewForm = observer(function RatingAndReviewForm({ productId, updateStatus }: RatingAndReviewFormProps) {
+export const RatingAndReviewForm = observer(function RatingAndReviewForm({
+  productId,
+  updateStatus,
+}: RatingAndReviewFormProps) {
   const context = useNavigator();
   const productViewModel = useRegistered(ProductViewModel, () => new ProductViewModel());
   const [commentController] = useState(() => new TextController());
@@ -47,7 +57,12 @@ export const RatingAndReviewForm = observer(function RatingAndReviewForm({ produ
       return;
     }
     posting.current = true;
-    const accepted = await productViewModel.postRating(context, productId, rating.text, commentController.text);
+    const accepted = await productViewModel.postRating(
+      context,
+      productId,
+      rating.text,
+      commentController.text,
+    );
     // Once accepted the sheet is closing: it takes no second rating meanwhile.
     posting.current = accepted;
     hideKeyboard();

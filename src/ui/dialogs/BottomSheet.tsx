@@ -41,7 +41,10 @@ export const BottomSheet = observer(function BottomSheet({ onClose, children }: 
     <div
       className="kv-bottom-sheet"
       data-dragging={drag > 0 || undefined}
-      style={{ marginBottom: keyboard.inset, transform: drag ? `translateY(${drag}px)` : undefined }}
+      style={{
+        marginBottom: keyboard.inset,
+        transform: drag ? `translateY(${drag}px)` : undefined,
+      }}
       onTouchStart={touchStart}
       onTouchMove={touchMove}
       onTouchEnd={touchEnd}
@@ -56,7 +59,10 @@ export const BottomSheet = observer(function BottomSheet({ onClose, children }: 
 });
 
 /** Shows `build()` in a bottom sheet that a tap outside, a drag or the back key closes. */
-export function showBottomSheet(context: Navigator, build: (close: () => void) => ReactNode): Promise<unknown> {
+export function showBottomSheet(
+  context: Navigator,
+  build: (close: () => void) => ReactNode,
+): Promise<unknown> {
   const close = () => context.pop();
   return context.showSheet(() => <BottomSheet onClose={close}>{build(close)}</BottomSheet>, {
     barrierDismissible: true,
