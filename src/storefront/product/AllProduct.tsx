@@ -224,7 +224,7 @@ const ProfileBar = observer(function ProfileBar({
             {answers > 0 && (
               <span
                 className="kv-badge"
-                data-badge
+                data-count
                 style={{ background: css(warningColor), color: css(primaryColor) }}
               >
                 {answers}
