@@ -1,5 +1,4 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { Account, Db, Role } from './db';
 
 // Answers as the shop's server gives them: one JSON object, UTF-8.
 
@@ -13,25 +12,6 @@ export function send(reply: FastifyReply, status: number, body: unknown): Fastif
 export function bearer(request: FastifyRequest): string | undefined {
   const header = request.headers.authorization;
   return header?.startsWith('Bearer ') ? header.slice('Bearer '.length) : undefined;
-}
-
-/** The signed-in caller, or a 401 answer sent and undefined returned. */
-export function caller(
-  db: Db,
-  request: FastifyRequest,
-  reply: FastifyReply,
-  roles?: Role[],
-): Account | undefined {
-  const account = db.accountForToken(bearer(request));
-  if (!account || account.status !== 1) {
-    send(reply, 401, { message: 'Unauthenticated.' });
-    return undefined;
-  }
-  if (roles && !roles.includes(account.role)) {
-    send(reply, 403, { message: 'ဤလုပ်ဆောင်ချက်ကို ခွင့်မပြုပါ။' });
-    return undefined;
-  }
-  return account;
 }
 
 /** The JSON body as an object (empty when absent or not an object). */

@@ -1,23 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act } from '@testing-library/react';
 import { appNavigator, type Navigator } from '../platform/navigator';
 import { signInStore } from '../platform/store';
 import { toasts } from '../platform/toast';
-import { bodyOf, pass, replies, sent } from '../net/testHttp';
-import { mountNavigator } from '../ui/dialogs/testNavigator';
+import { bodyOf, pass, replies, sent } from '../test/http';
+import { mountNavigator } from '../test/navigator';
+import { shown } from '../test/reset';
 import { BannerViewModel } from './banner/BannerViewModel';
 import { ProductCategoryViewModel } from './category/ProductCategoryViewModel';
 import { NotificationViewModel } from './notification/NotificationViewModel';
 import { ProductViewModel } from './product/ProductViewModel';
 import { productTexts } from './product/productTexts';
 
-vi.mock('../platform/http', async (original) => ({
-  ...(await original<typeof import('../platform/http')>()),
-  send: (await import('../net/testHttp')).fakeSend,
-}));
-
-let logSpy: MockInstance<(...args: unknown[]) => void>;
-const logged = () => logSpy.mock.calls.map((c) => String(c[0]));
+const logged = () => shown.log;
 const appStack = () => appNavigator.routes.map((r) => r.name ?? r.kind);
 const toast = () => toasts.current?.value.message;
 const nav = () => appNavigator as Navigator;
@@ -25,19 +20,16 @@ const origin = () => window.location.origin;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  replies.reset();
-  signInStore.reset();
   signInStore.set('token', 'tk');
   signInStore.set('role', 'User');
-  logSpy = vi.spyOn(console, 'debug').mockImplementation(() => {});
   appNavigator.setRouteTable({ '/': () => null, '/login': () => null });
   appNavigator.attach();
   appNavigator.clearAndPushNamed('/');
   act(() => toasts.show({ message: '', position: 'bottom' }));
+  shown.toasts.length = 0;
 });
 afterEach(() => {
   appNavigator.detach();
-  vi.restoreAllMocks();
   vi.useRealTimers();
 });
 
@@ -387,7 +379,8 @@ describe('ProductApi writes', () => {
   ])('productOrder $name', async ({ given, expect: [title, message] }) => {
     const screen = mountNavigator('/');
     given();
-    await new ProductViewModel().productOrder(screen, 7);
+    // Answered either way.
+    expect(await new ProductViewModel().productOrder(screen, 7)).toBe(true);
     expect(bodyOf(sent[0])).toBe('{"product_id":7}');
     expect(sent[0].headers['Content-Type']).toBe('application/json; charset=utf-8');
     await pass(2000);
@@ -415,7 +408,7 @@ describe('ProductApi writes', () => {
       expect(dialog()).toContain(productTexts.orderNotSent);
       await pass(2000);
       given();
-      await vm.postRating(screen, 7, '3', 'ok');
+      expect(await vm.postRating(screen, 7, '3', 'ok')).toBe(false);
       await pass(5000);
       expect(logged()).toEqual([line, line]);
       expect(document.querySelector('[data-dialog]')).toBeNull();
@@ -481,9 +474,14 @@ describe('search', () => {
 describe('NotificationApi read marks', () => {
   it.each([
     {
-      name: '200 with an empty body',
-      given: () => replies.answer(200, ''),
+      name: '200 with a message',
+      given: () => replies.answer(200, { message: 'ok' }),
       expect: { logs: [] as string[], signedOut: false },
+    },
+    {
+      name: '200 with an empty body, which is no JSON object',
+      given: () => replies.answer(200, ''),
+      expect: { logs: ['Error:DecodeError: the answer is not JSON'], signedOut: false },
     },
     {
       name: 'another status',

@@ -1,6 +1,12 @@
 import { useEffect, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { defineScreen, useNavigator, type Navigator } from '../platform/navigator';
+import {
+  defineScreen,
+  useNavigator,
+  useRoute,
+  type Navigator,
+  type Route,
+} from '../platform/navigator';
 import { transitionName, withViewTransition } from '../platform/viewTransition';
 import { css, greyColor, primaryColor, withOpacity } from './colors';
 import { CustomImage } from './CustomImage';
@@ -23,8 +29,9 @@ export function heroStyle(tag: string) {
   return { viewTransitionName: transitionName(tag) };
 }
 
-function close(context: Navigator): void {
-  withViewTransition(() => context.pop());
+// The back key reaches only the top route, so it closes the viewer; the button says which.
+function close(context: Navigator, route?: Route): void {
+  withViewTransition(() => (route ? context.popRoute(route) : context.pop()));
 }
 
 /**
@@ -74,12 +81,13 @@ export const ImageDetail = defineScreen(
 
 function BackControl() {
   const context = useNavigator();
+  const route = useRoute();
   return (
     <button
       type="button"
       className="kv-image-detail-back"
       style={{ background: css(withOpacity(greyColor, 20)), color: css(primaryColor) }}
-      onClick={() => close(context)}
+      onClick={() => close(context, route)}
     >
       <MaterialIcon name="filled/keyboard_backspace" size={18} color={primaryColor} />
       {imageDetailTexts.back}

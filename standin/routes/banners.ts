@@ -1,23 +1,28 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
-import { caller, send } from '../http';
+import { send } from '../http';
+import { route } from '../route';
 
 // The product page's banners, and the shop's own page that the web banner opens.
 
 export function bannerRoutes(app: FastifyInstance, db: Db): void {
-  app.get('/api/banners', async (request, reply) => {
-    if (!caller(db, request, reply)) return reply;
-    // A web banner's address is on this server, so it opens wherever the server runs.
-    const origin = `${request.protocol}://${request.host}`;
-    const data = db.shop.banners.map((b) => ({
-      id: b.id,
-      name: b.name,
-      image: b.image,
-      type: b.type,
-      redirect_url:
-        b.type === 'product' || b.type === 'blog' ? b.redirectUrl : origin + b.redirectUrl,
-    }));
-    return send(reply, 200, { message: 'အောင်မြင်ပါသည်။', data });
+  route(app, db, {
+    method: 'GET',
+    url: '/api/banners',
+    role: 'signed-in',
+    handler: async ({ request, reply }) => {
+      // A web banner's address is on this server, so it opens wherever the server runs.
+      const origin = `${request.protocol}://${request.host}`;
+      const data = db.shop.banners.map((b) => ({
+        id: b.id,
+        name: b.name,
+        image: b.image,
+        type: b.type,
+        redirect_url:
+          b.type === 'product' || b.type === 'blog' ? b.redirectUrl : origin + b.redirectUrl,
+      }));
+      return send(reply, 200, { message: 'အောင်မြင်ပါသည်။', data });
+    },
   });
 
   app.get('/shop/about', async (_request, reply) =>

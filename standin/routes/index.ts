@@ -8,7 +8,6 @@ import { profileRoutes } from './profile';
 import { profileImageRoutes } from './profileImage';
 import { pushRoutes } from './push';
 import { shopRoutes } from './shop';
-import { shopPictureRoutes } from './shopPictures';
 import { versionControls, versionRoutes } from './version';
 
 export function registerRoutes(app: FastifyInstance, db: Db): void {
@@ -17,11 +16,10 @@ export function registerRoutes(app: FastifyInstance, db: Db): void {
   profileImageRoutes(app, db);
   feedbackRoutes(app, db);
   versionRoutes(app, db);
-  pushRoutes(app);
+  pushRoutes(app, db);
   shopRoutes(app, db);
   bannerRoutes(app, db);
   notificationRoutes(app, db);
-  shopPictureRoutes(app, db);
 }
 
 /** Test-mode controls that change seeded data, beside those of control.ts. */

@@ -119,19 +119,24 @@ describe('reads', () => {
     expect(await data('/api/search-products?search=')).toHaveLength(
       (await data('/api/products')).length,
     );
-    expect((await get(`/api/search-products?search=${'a'.repeat(256)}`)).statusCode).toBe(400);
+    expect((await get(`/api/search-products?search=${'a'.repeat(256)}`)).statusCode).toBe(422);
   });
 
-  it.each(['..', '1e1', '-1', '0x1', '999', '%2F1', '1.0'])(
-    'finds no product or category for the id %s',
-    async (id) => {
-      for (const path of ['/api/product-detail/', '/api/category-detail/']) {
-        const res = await get(path + id);
-        expect(res.statusCode).toBe(404);
-        expect(typeof res.json().message).toBe('string');
-      }
-    },
-  );
+  it.each([
+    { name: 'a path, which names another address', given: '..', expect: 404 },
+    { name: 'an exponent', given: '1e1', expect: 422 },
+    { name: 'a sign', given: '-1', expect: 422 },
+    { name: 'hex', given: '0x1', expect: 422 },
+    { name: 'a fraction', given: '1.0', expect: 422 },
+    { name: 'an escaped slash', given: '%2F1', expect: 422 },
+    { name: 'an unknown id', given: '999', expect: 404 },
+  ])('finds no product or category for $name', async ({ given, expect: status }) => {
+    for (const path of ['/api/product-detail/', '/api/category-detail/']) {
+      const res = await get(path + given);
+      expect(res.statusCode).toBe(status);
+      expect(typeof res.json().message).toBe('string');
+    }
+  });
 
   it("filters a category's products by brand", async () => {
     const detail = await data('/api/category-detail/1');
@@ -139,8 +144,9 @@ describe('reads', () => {
     const rows = await data(`/api/brand-by-product?brand_id=${brand.id}&category_id=1`);
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.every((r: { brand_name: string }) => r.brand_name === brand.brand_name)).toBe(true);
-    expect(await data('/api/brand-by-product?brand_id=x&category_id=1')).toEqual([]);
-    expect((await get('/api/brand-by-product?brand_id=1')).statusCode).toBe(400);
+    expect((await get('/api/brand-by-product?brand_id=x&category_id=1')).statusCode).toBe(422);
+    expect((await get('/api/brand-by-product?brand_id=1')).statusCode).toBe(422);
+    expect(await data('/api/brand-by-product?brand_id=1&category_id=8')).toEqual([]);
   });
 });
 
@@ -235,6 +241,7 @@ describe('orders and ratings change later reads', () => {
         .statusCode,
     ).toBe(403);
     expect((await post('/api/order', {})).statusCode).toBe(422);
+    expect((await post('/api/order', { product_id: 999 })).statusCode).toBe(422);
   });
 });
 
@@ -250,8 +257,9 @@ describe('notifications', () => {
     const unread = answers.find((n: { read: number }) => n.read === 0);
     const rider = demo('Delivery');
     const riderToken = await signIn(standin, rider.phone, rider.password);
-    expect((await patch(`/api/notifications/${unread.id}`, riderToken)).statusCode).toBe(404);
-    expect((await patch('/api/notifications/..')).statusCode).toBe(404);
+    expect((await patch(`/api/notifications/${unread.id}`, riderToken)).statusCode).toBe(403);
+    expect((await patch('/api/notifications/999')).statusCode).toBe(404);
+    expect((await patch('/api/notifications/x')).statusCode).toBe(422);
     expect(
       (await data('/api/notifications')).find((n: { id: number }) => n.id === unread.id).read,
     ).toBe(0);

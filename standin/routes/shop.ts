@@ -1,11 +1,13 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { timestamp, type Account, type Db } from '../db';
-import { Form } from '../form';
-import { caller, jsonBody, send } from '../http';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { timestamp, type Db } from '../db';
+import { Form, refuse } from '../form';
+import { send } from '../http';
+import { route } from '../route';
+import { digits, int, limits, optional, text } from '../schema';
 import type { Product, Shop } from '../seed/shop';
 
 // The shop's read endpoints, ordering and rating. Ids in paths and queries are whole
-// numbers in decimal digits; anything else finds nothing.
+// numbers in decimal digits; anything else is refused.
 
 const messages = {
   found: 'အောင်မြင်ပါသည်။',
@@ -15,21 +17,18 @@ const messages = {
   ordered: 'မှာယူမှု အောင်မြင်ပါသည်။ ဆိုင်မှ ဖုန်းဆက်ပါမည်။',
   ratingMissing: 'ကြယ်ပွင့် ၁ မှ ၅ အထိ ပေးရန် လိုအပ်ပါသည်။',
   commentTooLong: 'မှတ်ချက်သည် စာလုံး ၁၀၀၀ ထက် မများရပါ။',
+  searchLong: 'ရှာလိုသော စာသား ရှည်လွန်းပါသည်။',
+  brandMissing: 'အမှတ်တံဆိပ်ကို ရှာမတွေ့ပါ။',
   rated: 'မှတ်ချက်ပေးသည့်အတွက် ကျေးဇူးတင်ပါသည်။',
 };
 
 const maxComment = 1000;
-const digits = /^[0-9]{1,9}$/;
 
-/** A whole number written in decimal digits, or undefined. */
-export function wholeNumber(value: unknown): number | undefined {
-  return typeof value === 'string' && digits.test(value) ? Number(value) : undefined;
-}
-
-const query = (properties: Record<string, object>, required: string[] = []) => ({
-  querystring: { type: 'object', properties, required },
+const productId = int({
+  min: 1,
+  missing: messages.productIdMissing,
+  invalid: messages.productIdMissing,
 });
-const idText = { type: 'string', maxLength: 20 };
 
 export function ratingAverage(p: Product): string {
   if (p.ratings.length === 0) return '0.0';
@@ -72,179 +71,193 @@ function productDetail(shop: Shop, p: Product) {
   };
 }
 
-/** A product named by a body's "product_id" (a JSON whole number). */
-function productOf(shop: Shop, form: Form, body: Record<string, unknown>): Product | undefined {
-  const id = body.product_id;
-  const product = Number.isInteger(id) ? shop.products.find((p) => p.id === id) : undefined;
-  form.check(product !== undefined, 'product_id', messages.productIdMissing);
-  return product;
-}
-
 /** A rating text such as "3" or "4.0": a number from 1 to 5, stored as whole stars. */
-function stars(value: unknown): number | undefined {
-  if (typeof value !== 'string' || !/^[0-9](\.[0-9]{1,2})?$/.test(value)) return undefined;
+function stars(value: string): number | undefined {
+  if (!/^[0-9](\.[0-9]{1,2})?$/.test(value)) return undefined;
   const n = Math.round(Number(value));
   return n >= 1 && n <= 5 ? n : undefined;
 }
 
-function customer(db: Db, request: FastifyRequest, reply: FastifyReply): Account | undefined {
-  return caller(db, request, reply, ['User']);
-}
-
 export function shopRoutes(app: FastifyInstance, db: Db): void {
-  app.get<{ Querystring: { status?: string } }>(
-    '/api/products',
-    { schema: query({ status: { type: 'string', maxLength: 20 } }) },
-    async (request, reply) => {
-      if (!caller(db, request, reply)) return reply;
-      const { status } = request.query;
-      const shop = db.shop;
-      const rows = shop.products.filter((p) => status === undefined || p.status === status);
-      return send(reply, 200, {
-        message: messages.found,
-        data: rows.map((p) => productRow(shop, p)),
-      });
-    },
-  );
+  const rows = (list: Product[]) => list.map((p) => productRow(db.shop, p));
+  const found = (reply: FastifyReply, data: unknown) =>
+    send(reply, 200, { message: messages.found, data });
 
-  app.get<{ Querystring: { search?: string } }>(
-    '/api/search-products',
-    { schema: query({ search: { type: 'string', maxLength: 255 } }) },
-    async (request, reply) => {
-      if (!caller(db, request, reply)) return reply;
+  route(app, db, {
+    method: 'GET',
+    url: '/api/products',
+    role: 'signed-in',
+    query: { status: optional(text({ max: 20, blank: true })) },
+    handler: async ({ reply, query }) =>
+      found(
+        reply,
+        rows(
+          db.shop.products.filter((p) => query.status === undefined || p.status === query.status),
+        ),
+      ),
+  });
+
+  route(app, db, {
+    method: 'GET',
+    url: '/api/search-products',
+    role: 'signed-in',
+    query: { search: optional(text({ max: limits.name, blank: true, long: messages.searchLong })) },
+    handler: async ({ reply, query }) => {
       // A literal, case-insensitive part of the name: no pattern characters.
-      const wanted = (request.query.search ?? '').toLowerCase();
-      const shop = db.shop;
-      const rows = shop.products.filter((p) => p.name.toLowerCase().includes(wanted));
-      return send(reply, 200, {
-        message: messages.found,
-        data: rows.map((p) => productRow(shop, p)),
-      });
-    },
-  );
-
-  app.get<{ Params: { id: string } }>('/api/product-detail/:id', async (request, reply) => {
-    if (!caller(db, request, reply)) return reply;
-    const id = wholeNumber(request.params.id);
-    const product = db.shop.products.find((p) => p.id === id);
-    if (!product) return send(reply, 404, { message: messages.productMissing });
-    return send(reply, 200, { message: messages.found, data: productDetail(db.shop, product) });
-  });
-
-  app.get('/api/categories', async (request, reply) => {
-    if (!caller(db, request, reply)) return reply;
-    const data = db.shop.categories.map((c) => ({
-      id: c.id,
-      category_name: c.name,
-      category_image: c.image,
-    }));
-    return send(reply, 200, { message: messages.found, data });
-  });
-
-  app.get<{ Params: { id: string } }>('/api/category-detail/:id', async (request, reply) => {
-    if (!caller(db, request, reply)) return reply;
-    const shop = db.shop;
-    const id = wholeNumber(request.params.id);
-    const category = shop.categories.find((c) => c.id === id);
-    if (!category) return send(reply, 404, { message: messages.categoryMissing });
-    const products = shop.products.filter((p) => p.categoryId === category.id);
-    const brandIds = new Set(products.map((p) => p.brandId));
-    const data = {
-      id: category.id,
-      category_name: category.name,
-      category_image: category.image,
-      created_at: category.createdAt,
-      brands: shop.brands
-        .filter((b) => brandIds.has(b.id))
-        .map((b) => ({ id: b.id, brand_name: b.name, brand_logo: b.logo })),
-      products: products.map((p) => productRow(shop, p)),
-    };
-    return send(reply, 200, { message: messages.found, data });
-  });
-
-  app.get<{ Querystring: { brand_id: string; category_id: string } }>(
-    '/api/brand-by-product',
-    { schema: query({ brand_id: idText, category_id: idText }, ['brand_id', 'category_id']) },
-    async (request, reply) => {
-      if (!caller(db, request, reply)) return reply;
-      const brandId = wholeNumber(request.query.brand_id);
-      const categoryId = wholeNumber(request.query.category_id);
-      const shop = db.shop;
-      const rows = shop.products.filter(
-        (p) => p.brandId === brandId && p.categoryId === categoryId,
+      const wanted = (query.search ?? '').toLowerCase();
+      return found(
+        reply,
+        rows(db.shop.products.filter((p) => p.name.toLowerCase().includes(wanted))),
       );
-      return send(reply, 200, {
-        message: messages.found,
-        data: rows.map((p) => productRow(shop, p)),
+    },
+  });
+
+  route(app, db, {
+    method: 'GET',
+    url: '/api/product-detail/:id',
+    role: 'signed-in',
+    params: { id: digits({ invalid: messages.productMissing }) },
+    handler: async ({ reply, params }) => {
+      const product = db.shop.products.find((p) => p.id === Number(params.id));
+      if (!product) return send(reply, 404, { message: messages.productMissing });
+      return found(reply, productDetail(db.shop, product));
+    },
+  });
+
+  route(app, db, {
+    method: 'GET',
+    url: '/api/categories',
+    role: 'signed-in',
+    handler: async ({ reply }) =>
+      found(
+        reply,
+        db.shop.categories.map((c) => ({
+          id: c.id,
+          category_name: c.name,
+          category_image: c.image,
+        })),
+      ),
+  });
+
+  route(app, db, {
+    method: 'GET',
+    url: '/api/category-detail/:id',
+    role: 'signed-in',
+    params: { id: digits({ invalid: messages.categoryMissing }) },
+    handler: async ({ reply, params }) => {
+      const shop = db.shop;
+      const category = shop.categories.find((c) => c.id === Number(params.id));
+      if (!category) return send(reply, 404, { message: messages.categoryMissing });
+      const products = shop.products.filter((p) => p.categoryId === category.id);
+      const brandIds = new Set(products.map((p) => p.brandId));
+      return found(reply, {
+        id: category.id,
+        category_name: category.name,
+        category_image: category.image,
+        created_at: category.createdAt,
+        brands: shop.brands
+          .filter((b) => brandIds.has(b.id))
+          .map((b) => ({ id: b.id, brand_name: b.name, brand_logo: b.logo })),
+        products: rows(products),
       });
     },
-  );
-
-  app.post('/api/order', async (request, reply) => {
-    const account = customer(db, request, reply);
-    if (!account) return reply;
-    const form = new Form(jsonBody(request));
-    const product = productOf(db.shop, form, jsonBody(request));
-    if (form.refused(reply) || !product) return reply;
-    db.shop.orders.push({
-      id: db.shop.nextOrderId++,
-      userId: account.id,
-      productId: product.id,
-      qty: 1,
-      statusType: 1,
-      createdAt: timestamp(),
-    });
-    return send(reply, 200, { message: messages.ordered });
   });
 
-  app.post('/api/product/rating', async (request, reply) => {
-    const account = customer(db, request, reply);
-    if (!account) return reply;
-    const body = jsonBody(request);
-    const form = new Form(body);
-    const product = productOf(db.shop, form, body);
-    const given = stars(body.rating);
-    form.check(given !== undefined, 'rating', messages.ratingMissing);
-    const comment = typeof body.comment === 'string' ? body.comment : '';
-    form.check(comment.length <= maxComment, 'comment', messages.commentTooLong);
-    if (form.refused(reply) || !product || given === undefined) return reply;
-    // One rating per customer and product: a second one replaces the first.
-    product.ratings = product.ratings.filter((r) => r.userId !== account.id);
-    product.ratings.push({
-      id: db.shop.nextRatingId++,
-      userId: account.id,
-      userName: account.name,
-      userImage: account.image,
-      stars: given,
-      comment,
-      createdAt: timestamp(),
-    });
-    return send(reply, 200, { message: messages.rated });
+  route(app, db, {
+    method: 'GET',
+    url: '/api/brand-by-product',
+    role: 'signed-in',
+    query: {
+      brand_id: digits({ missing: messages.brandMissing, invalid: messages.brandMissing }),
+      category_id: digits({ missing: messages.categoryMissing, invalid: messages.categoryMissing }),
+    },
+    handler: async ({ reply, query }) => {
+      const brandId = Number(query.brand_id);
+      const categoryId = Number(query.category_id);
+      return found(
+        reply,
+        rows(db.shop.products.filter((p) => p.brandId === brandId && p.categoryId === categoryId)),
+      );
+    },
   });
 
-  app.get('/api/user/order-history', async (request, reply) => {
-    const account = customer(db, request, reply);
-    if (!account) return reply;
-    const statusNames: Record<number, string> = { 1: 'pending', 2: 'ongoing', 3: 'delivered' };
-    const data = db.shop.orders
-      .filter((o) => o.userId === account.id)
-      .reverse()
-      .map((o) => {
-        const product = db.shop.products.find((p) => p.id === o.productId);
-        return {
-          id: o.id,
-          user_id: o.userId,
-          product_name: product?.name ?? null,
-          price: product?.price ?? null,
-          qty: o.qty,
-          user_name: account.name,
-          user_phone: account.phone,
-          user_address: account.address,
-          status: statusNames[o.statusType] ?? null,
-          status_type: o.statusType,
-          created_at: o.createdAt,
-        };
+  route(app, db, {
+    method: 'POST',
+    url: '/api/order',
+    role: 'customer',
+    body: { product_id: productId },
+    handler: async ({ reply, body, account }) => {
+      const product = db.shop.products.find((p) => p.id === body.product_id);
+      if (!product) return refuse(reply, 'product_id', messages.productMissing);
+      db.shop.orders.push({
+        id: db.shop.nextOrderId++,
+        userId: account.id,
+        productId: product.id,
+        qty: 1,
+        statusType: 1,
+        createdAt: timestamp(),
       });
-    return send(reply, 200, { message: messages.found, data });
+      return send(reply, 200, { message: messages.ordered });
+    },
+  });
+
+  route(app, db, {
+    method: 'POST',
+    url: '/api/product/rating',
+    role: 'customer',
+    body: {
+      product_id: productId,
+      rating: text({ max: 8, missing: messages.ratingMissing, long: messages.ratingMissing }),
+      comment: text({ max: maxComment, blank: true, long: messages.commentTooLong }),
+    },
+    handler: async ({ reply, body, account }) => {
+      const product = db.shop.products.find((p) => p.id === body.product_id);
+      const given = stars(body.rating);
+      const form = new Form();
+      form.check(product !== undefined, 'product_id', messages.productMissing);
+      form.check(given !== undefined, 'rating', messages.ratingMissing);
+      if (form.refused(reply) || !product || given === undefined) return reply;
+      // One rating per customer and product: a second one replaces the first.
+      product.ratings = product.ratings.filter((r) => r.userId !== account.id);
+      product.ratings.push({
+        id: db.shop.nextRatingId++,
+        userId: account.id,
+        userName: account.name,
+        userImage: account.image,
+        stars: given,
+        comment: body.comment,
+        createdAt: timestamp(),
+      });
+      return send(reply, 200, { message: messages.rated });
+    },
+  });
+
+  route(app, db, {
+    method: 'GET',
+    url: '/api/user/order-history',
+    role: 'customer',
+    handler: async ({ reply, account }) => {
+      const statusNames: Record<number, string> = { 1: 'pending', 2: 'ongoing', 3: 'delivered' };
+      const data = db.shop.orders
+        .filter((o) => o.userId === account.id)
+        .reverse()
+        .map((o) => {
+          const product = db.shop.products.find((p) => p.id === o.productId);
+          return {
+            id: o.id,
+            user_id: o.userId,
+            product_name: product?.name ?? null,
+            price: product?.price ?? null,
+            qty: o.qty,
+            user_name: account.name,
+            user_phone: account.phone,
+            user_address: account.address,
+            status: statusNames[o.statusType] ?? null,
+            status_type: o.statusType,
+            created_at: o.createdAt,
+          };
+        });
+      return found(reply, data);
+    },
   });
 }

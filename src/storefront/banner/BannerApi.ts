@@ -1,7 +1,7 @@
 import type { Navigator } from '../../platform/navigator';
-import { readEnvelope } from '../../net/answers';
-import type { Answer } from '../../net/request';
-import { readList } from '../storefrontCalls';
+import { envelope } from '../../net/answers';
+import { run, toast } from '../../net/call';
+import { apiPath } from '../../net/request';
 import { BannerModel } from './bannerModels';
 
 export class BannerApi {
@@ -9,12 +9,18 @@ export class BannerApi {
   constructor(readonly token: string) {}
 
   /** No sign-out road: a 401 is toasted like any other status. */
-  getBanner(_context: Navigator): Promise<BannerModel[]> {
-    return readList({
-      path: '/api/banners',
-      token: this.token,
-      read: (answer: Answer) => readEnvelope(answer, BannerModel.fromJson),
-      signOut: false,
-    });
+  getBanner(context: Navigator): Promise<BannerModel[]> {
+    return run(
+      {
+        method: 'GET',
+        path: apiPath`/api/banners`,
+        token: this.token,
+        read: envelope(BannerModel),
+        fail: toast,
+        connection: 'L',
+        log: 'Error: ',
+      },
+      context,
+    );
   }
 }

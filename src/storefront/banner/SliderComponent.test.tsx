@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { appNavigator, defineScreen, NavigatorView } from '../../platform/navigator';
 import { launcher } from '../../platform/launcher';
-import { later, step } from '../../ui/dialogs/testNavigator';
+import { later, step } from '../../test/navigator';
+import { shown } from '../../test/reset';
 import type { Data } from './bannerModels';
 import { SliderComponent, type SliderProps } from './SliderComponent';
 
@@ -74,8 +75,7 @@ const Host = defineScreen(
 
 // Screens navigate through the app's one navigator.
 const nav = appNavigator;
-let logSpy: MockInstance<(...args: unknown[]) => void>;
-const logged = () => logSpy.mock.calls.map((c) => String(c[0]));
+const logged = () => shown.log;
 const current = () =>
   [...document.querySelectorAll('[data-dot]')].findIndex(
     (d) => d.getAttribute('data-dot') === 'current',
@@ -84,7 +84,6 @@ const stack = () => nav.routes.map((r) => r.name ?? r.kind);
 
 beforeEach(() => {
   vi.useFakeTimers();
-  logSpy = vi.spyOn(console, 'debug').mockImplementation(() => {});
   playing.set(true);
   shownProps = () => ({
     type: 'banner',

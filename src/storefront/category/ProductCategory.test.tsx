@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { observable } from 'mobx';
 import { appNavigator, NavigatorView } from '../../platform/navigator';
-import { step } from '../../ui/dialogs/testNavigator';
+import { step } from '../../test/navigator';
 import { categoryTexts } from './categoryTexts';
 import type { ProductCategoryModel } from './categoryModels';
 import { ProductCategory } from './ProductCategory';

@@ -1,49 +1,45 @@
 import type { Navigator } from '../../platform/navigator';
-import { readRows, wrapped } from '../../net/answers';
-import { apiPath, request, type Answer } from '../../net/request';
-import { guarded, signOutOnUnauthorised } from '../../net/roads';
-import { readList } from '../storefrontCalls';
+import { messageOnly, rows } from '../../net/answers';
+import { none, run, toast } from '../../net/call';
+import { apiPath } from '../../net/request';
 import { NotificationModel, UserNotificationModel } from './notificationModels';
+
+const reads = {
+  method: 'GET',
+  on401: 'signOut',
+  fail: toast,
+  connection: 'L',
+  log: 'Error: ',
+} as const;
+// A read mark shows nothing whatever the answer; only a 401 has a road of its own.
+const marks = {
+  method: 'PATCH',
+  read: messageOnly,
+  on401: 'signOut',
+  fail: none,
+  connection: 'C',
+  log: 'Error:',
+} as const;
 
 export class NotificationApi {
   /** The token the store held when the view model was built. */
   constructor(readonly token: string) {}
 
-  getAnswerNotifications(_context: Navigator): Promise<NotificationModel[]> {
-    return readList({
-      path: '/api/notifications',
-      token: this.token,
-      read: (answer: Answer) => readRows(answer, NotificationModel.fromJson),
-      signOut: true,
-    });
+  getAnswerNotifications(context: Navigator): Promise<NotificationModel[]> {
+    const path = apiPath`/api/notifications`;
+    return run({ ...reads, path, token: this.token, read: rows(NotificationModel) }, context);
   }
 
-  getUserNotification(_context: Navigator): Promise<UserNotificationModel[]> {
-    return readList({
-      path: '/api/general-notifications',
-      token: this.token,
-      read: (answer: Answer) => readRows(answer, UserNotificationModel.fromJson),
-      signOut: true,
-    });
+  getUserNotification(context: Navigator): Promise<UserNotificationModel[]> {
+    const path = apiPath`/api/general-notifications`;
+    return run({ ...reads, path, token: this.token, read: rows(UserNotificationModel) }, context);
   }
 
-  readAnswerNotifiation(id: number): Promise<void> {
-    return this.markRead(apiPath`/api/notifications/${id}`);
+  async readAnswerNotifiation(id: number): Promise<void> {
+    await run({ ...marks, path: apiPath`/api/notifications/${id}`, token: this.token });
   }
 
-  readUserNotifiation(id: number): Promise<void> {
-    return this.markRead(apiPath`/api/general-notifications/${id}`);
-  }
-
-  /** Nothing is shown; an answer that is not JSON is only logged. */
-  private markRead(path: string): Promise<void> {
-    return guarded({ connection: 'C', error: 'Error:' }, undefined, async () => {
-      const answer = await request({ method: 'PATCH', path, token: this.token });
-      if (answer.status === 401) {
-        signOutOnUnauthorised();
-        return;
-      }
-      wrapped(answer);
-    });
+  async readUserNotifiation(id: number): Promise<void> {
+    await run({ ...marks, path: apiPath`/api/general-notifications/${id}`, token: this.token });
   }
 }

@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { Navigator } from '../../platform/navigator';
-import { storedToken } from '../../account/storedToken';
+import { storedToken } from '../../net/token';
 import { NotificationApi } from './NotificationApi';
 import type { NotificationModel, UserNotificationModel } from './notificationModels';
 

@@ -1,10 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { imageUrl, textOf } from '../../net/config';
-import { useRegistered } from '../../net/registry';
-import { useNavigator, type Navigator } from '../../platform/navigator';
+import { type Navigator, useNavigator, useRegistered } from '../../platform/navigator';
 import { push } from '../../platform/push';
-import { ProfileViewModel } from '../../account/ProfileViewModel';
+import { ProfileViewModel } from '../../account/profile/ProfileViewModel';
 import { initialOf } from '../rating/CommentComponents';
 import {
   canvasColor,

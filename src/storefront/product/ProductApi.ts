@@ -1,55 +1,53 @@
 import type { Navigator } from '../../platform/navigator';
-import { messageAsText, messageInText, readEnvelope, readRows } from '../../net/answers';
-import { apiPath, request } from '../../net/request';
-import { guarded, success } from '../../net/roads';
-import { CustomWidgets } from '../../ui/dialogs/CustomWidgets';
-import { ShowLoading } from '../../ui/dialogs/ShowLoading';
-import { ShowLoadingDialog } from '../../ui/dialogs/ShowLoadingDialog';
-import { readList } from '../storefrontCalls';
+import { envelope, messageOnly, rows } from '../../net/answers';
+import { run, showLoading, showLoadingDialog, toast } from '../../net/call';
+import { apiPath } from '../../net/request';
 import { ProductDetailModel, ProductModel } from './productModels';
 import { productTexts } from './productTexts';
+import { ShowLoadingDialog } from '../../ui/dialogs/ShowLoadingDialog';
 
-const rows = (answer: Parameters<typeof readRows>[0]) => readRows(answer, ProductModel.fromJson);
-const writes = { connection: 'C', error: 'Error:' } as const;
+const list = { read: rows(ProductModel), fail: toast, connection: 'L', log: 'Error: ' } as const;
 
 export class ProductApi {
   /** The token the store held when the view model was built. */
   constructor(readonly token: string) {}
 
-  getProduct(_context: Navigator): Promise<ProductModel[]> {
-    return readList({ path: '/api/products', token: this.token, read: rows, signOut: true });
+  getProduct(context: Navigator): Promise<ProductModel[]> {
+    const path = apiPath`/api/products`;
+    return run({ method: 'GET', path, token: this.token, on401: 'signOut', ...list }, context);
   }
 
-  getNewProduct(_context: Navigator): Promise<ProductModel[]> {
-    return readList({
-      path: '/api/products?status=new',
-      token: this.token,
-      read: rows,
-      signOut: true,
-    });
+  getNewProduct(context: Navigator): Promise<ProductModel[]> {
+    const path = apiPath`/api/products?status=new`;
+    return run({ method: 'GET', path, token: this.token, on401: 'signOut', ...list }, context);
   }
 
-  getHotProduct(_context: Navigator): Promise<ProductModel[]> {
-    return readList({
-      path: '/api/products?status=hot',
-      token: this.token,
-      read: rows,
-      signOut: true,
-    });
+  getHotProduct(context: Navigator): Promise<ProductModel[]> {
+    const path = apiPath`/api/products?status=hot`;
+    return run({ method: 'GET', path, token: this.token, on401: 'signOut', ...list }, context);
   }
 
-  /** The text as typed, as one query value; a 401 here is an ordinary failure. */
-  searchProduct(_context: Navigator, search: string): Promise<ProductModel[]> {
+  /** The text as typed, as one query value; a 401 here is as any other status. */
+  searchProduct(context: Navigator, search: string): Promise<ProductModel[]> {
     const path = apiPath`/api/search-products?search=${search}`;
-    return readList({ path, token: this.token, read: rows, signOut: false });
+    return run({ method: 'GET', path, token: this.token, ...list }, context);
   }
 
   /** The id as a number or as the text a banner carried. */
-  getProductDetail(_context: Navigator, id: number | string): Promise<ProductDetailModel[]> {
-    const path = apiPath`/api/product-detail/${id}`;
-    const read = (answer: Parameters<typeof readEnvelope>[0]) =>
-      readEnvelope(answer, ProductDetailModel.fromJson);
-    return readList({ path, token: this.token, read, signOut: true });
+  getProductDetail(context: Navigator, id: number | string): Promise<ProductDetailModel[]> {
+    return run(
+      {
+        method: 'GET',
+        path: apiPath`/api/product-detail/${id}`,
+        token: this.token,
+        read: envelope(ProductDetailModel),
+        on401: 'signOut',
+        fail: toast,
+        connection: 'L',
+        log: 'Error: ',
+      },
+      context,
+    );
   }
 
   /**
@@ -58,49 +56,50 @@ export class ProductApi {
    * nothing, so it is never taken for one that went through.
    */
   async productOrder(context: Navigator, productId: number | undefined): Promise<boolean> {
-    const answered = await guarded(writes, false, async () => {
-      const answer = await request({
+    const answered = await run(
+      {
         method: 'POST',
-        path: '/api/order',
+        path: apiPath`/api/order`,
         token: this.token,
-        body: { product_id: productId ?? null },
-      });
-      const message = messageInText(answer);
-      const [title, status] = success(answer.status)
-        ? [productTexts.orderedTitle, 'true']
-        : [productTexts.orderFailedTitle, 'false'];
-      ShowLoadingDialog.function(context, 'Loading', title, message, status);
-      return true;
-    });
+        json: { product_id: productId ?? null },
+        read: messageOnly,
+        ok: showLoadingDialog({ title: productTexts.orderedTitle, status: 'true' }),
+        fail: showLoadingDialog({ title: productTexts.orderFailedTitle, status: 'false' }),
+        connection: 'C',
+        log: 'Error:',
+      },
+      context,
+    ).answered;
     if (!answered) {
       const { orderFailedTitle, orderNotSent } = productTexts;
-      ShowLoadingDialog.function(context, 'Loading', orderFailedTitle, orderNotSent, 'false');
+      void ShowLoadingDialog.function(context, 'Loading', orderFailedTitle, orderNotSent, 'false');
     }
     return answered;
   }
 
-  /** True when the shop took the rating; the sheet over the product then closes three seconds later. */
-  postRating(
+  /** True when the shop took the rating; the sheet it was sent from then closes three seconds later. */
+  async postRating(
     context: Navigator,
     productId: number,
     rating: string,
     comment: string,
   ): Promise<boolean> {
-    return guarded(writes, false, async () => {
-      const answer = await request({
+    const sheet = context.currentRoute;
+    const rated = await run(
+      {
         method: 'POST',
-        path: '/api/product/rating',
+        path: apiPath`/api/product/rating`,
         token: this.token,
-        body: { product_id: productId, rating, comment },
-      });
-      const message = messageAsText(answer);
-      if (!success(answer.status)) {
-        CustomWidgets.toast(message, 'BOTTOM');
-        return false;
-      }
-      ShowLoading.function(context, message);
-      setTimeout(() => context.pop(), 3000);
-      return true;
-    });
+        json: { product_id: productId, rating, comment },
+        read: messageOnly,
+        ok: showLoading(),
+        fail: toast,
+        connection: 'C',
+        log: 'Error:',
+      },
+      context,
+    );
+    if (rated) context.popLater(3000, sheet);
+    return rated;
   }
 }

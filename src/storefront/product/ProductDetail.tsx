@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { imageUrl, textOf } from '../../net/config';
-import { useRegistered } from '../../net/registry';
-import { defineScreen, useNavigator, useRoute } from '../../platform/navigator';
+import { defineScreen, useNavigator, useRegistered, useRoute } from '../../platform/navigator';
 import { viewport } from '../../platform/viewport';
-import { ProfileViewModel } from '../../account/ProfileViewModel';
+import { ProfileViewModel } from '../../account/profile/ProfileViewModel';
 import {
   amberColor,
   canvasColor,
@@ -98,10 +97,10 @@ export const ProductDetail = defineScreen(
         ordering.current = true;
         context.pop();
         void productViewModel.productOrder(context, productId).then((answered) => {
-          setTimeout(() => {
-            if (answered) context.pop();
-            else ordering.current = false;
-          }, closeAfterOrder);
+          // The result dialog closes at the same moment; this closes the detail under it,
+          // unless the customer has left it meanwhile.
+          if (answered) context.popLater(closeAfterOrder, route);
+          else setTimeout(() => (ordering.current = false), closeAfterOrder);
         });
       });
     };
@@ -112,7 +111,7 @@ export const ProductDetail = defineScreen(
         data-screen="ProductDetail"
         style={{ background: `linear-gradient(${css(primaryColor)}, ${css(kvrColor)})` }}
       >
-        <DetailBar data={data} isLoading={isLoading} onBack={() => context.pop()} />
+        <DetailBar data={data} isLoading={isLoading} onBack={() => context.popRoute(route)} />
         <Pictures data={data} isLoading={isLoading} />
         <TabStrip currentTab={currentTab} onTab={setCurrentTab} onRate={rate} canRate={canRate} />
         <Pages currentTab={currentTab} onSwipe={setCurrentTab}>

@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { Navigator } from '../../platform/navigator';
-import { storedToken } from '../../account/storedToken';
+import { storedToken } from '../../net/token';
 import { ProductApi } from './ProductApi';
 import type { ProductDetailModel, ProductModel } from './productModels';
 

@@ -1,8 +1,7 @@
 import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useRegistered } from '../../net/registry';
+import { useNavigator, useRegistered, useRoute } from '../../platform/navigator';
 import { hideKeyboard } from '../../platform/keyboard';
-import { useNavigator } from '../../platform/navigator';
 import {
   css,
   kvrColor,
@@ -41,6 +40,7 @@ export const RatingAndReviewForm = observer(function RatingAndReviewForm({
   updateStatus,
 }: RatingAndReviewFormProps) {
   const context = useNavigator();
+  const route = useRoute();
   const productViewModel = useRegistered(ProductViewModel, () => new ProductViewModel());
   const [commentController] = useState(() => new TextController());
   const [formKey] = useState(() => new FormKey());
@@ -106,7 +106,7 @@ export const RatingAndReviewForm = observer(function RatingAndReviewForm({
             type="button"
             className="kv-text-button"
             style={{ color: css(withOpacity(textColor, 50)) }}
-            onClick={() => context.pop()}
+            onClick={() => context.popRoute(route)}
           >
             {ratingTexts.back}
           </button>
