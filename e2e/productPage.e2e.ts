@@ -32,8 +32,20 @@ test('the product page loads the profile first, then the notifications beside a 
   });
   const events: string[] = [];
   const name = (url: string) => new URL(url).pathname + new URL(url).search;
-  page.on('request', (r) => r.url().includes('/api/') && !r.url().includes('app-version') && events.push(`> ${name(r.url())}`));
-  page.on('requestfinished', (r) => r.url().includes('/api/') && !r.url().includes('app-version') && events.push(`< ${name(r.url())}`));
+  page.on(
+    'request',
+    (r) =>
+      r.url().includes('/api/') &&
+      !r.url().includes('app-version') &&
+      events.push(`> ${name(r.url())}`),
+  );
+  page.on(
+    'requestfinished',
+    (r) =>
+      r.url().includes('/api/') &&
+      !r.url().includes('app-version') &&
+      events.push(`< ${name(r.url())}`),
+  );
 
   await openHomeSignedIn(page, standin);
   await expect(placeholders(page)).toHaveCount(30);

@@ -31,7 +31,7 @@ export function heroStyle(tag: string) {
 
 // The back key reaches only the top route, so it closes the viewer; the button says which.
 function close(context: Navigator, route?: Route): void {
-  withViewTransition(() => (route ? context.popRoute(route) : context.pop()));
+  withViewTransition(() => (route ? context.remove(route) : context.pop()));
 }
 
 /**

@@ -99,7 +99,7 @@ export const ProductDetail = defineScreen(
         void productViewModel.productOrder(context, productId).then((answered) => {
           // The result dialog closes at the same moment; this closes the detail under it,
           // unless the customer has left it meanwhile.
-          if (answered) context.popLater(closeAfterOrder, route);
+          if (answered) setTimeout(() => context.remove(route), closeAfterOrder);
           else setTimeout(() => (ordering.current = false), closeAfterOrder);
         });
       });
@@ -111,7 +111,7 @@ export const ProductDetail = defineScreen(
         data-screen="ProductDetail"
         style={{ background: `linear-gradient(${css(primaryColor)}, ${css(kvrColor)})` }}
       >
-        <DetailBar data={data} isLoading={isLoading} onBack={() => context.popRoute(route)} />
+        <DetailBar data={data} isLoading={isLoading} onBack={() => context.remove(route)} />
         <Pictures data={data} isLoading={isLoading} />
         <TabStrip currentTab={currentTab} onTab={setCurrentTab} onRate={rate} canRate={canRate} />
         <Pages currentTab={currentTab} onSwipe={setCurrentTab}>

@@ -106,7 +106,7 @@ export const RatingAndReviewForm = observer(function RatingAndReviewForm({
             type="button"
             className="kv-text-button"
             style={{ color: css(withOpacity(textColor, 50)) }}
-            onClick={() => context.popRoute(route)}
+            onClick={() => context.remove(route)}
           >
             {ratingTexts.back}
           </button>

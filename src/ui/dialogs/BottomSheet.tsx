@@ -58,13 +58,18 @@ export const BottomSheet = observer(function BottomSheet({ onClose, children }: 
   );
 });
 
-/** Shows `build()` in a bottom sheet that a tap outside, a drag or the back key closes. */
+/**
+ * Shows `build()` in a bottom sheet that a tap outside, a drag or the back key closes.
+ * `close` closes this sheet only, wherever it stands.
+ */
 export function showBottomSheet(
   context: Navigator,
   build: (close: () => void) => ReactNode,
 ): Promise<unknown> {
-  const close = () => context.pop();
-  return context.showSheet(() => <BottomSheet onClose={close}>{build(close)}</BottomSheet>, {
+  const close = () => context.remove(sheet);
+  const shown = context.showSheet(() => <BottomSheet onClose={close}>{build(close)}</BottomSheet>, {
     barrierDismissible: true,
   });
+  const sheet = context.currentRoute;
+  return shown;
 }
