@@ -18,7 +18,7 @@ describe('sanitizeHtml', () => {
     {
       name: 'a form and its fields (their words stay, as text)',
       given: '<form action="/api/logout"><input name="a"><button>b</button></form>c',
-      expect: 'c',
+      expect: 'bc',
     },
     { name: 'a frame', given: '<iframe src="https://x"></iframe>d', expect: 'd' },
     { name: 'a style sheet', given: '<style>body{display:none}</style>e', expect: 'e' },
