@@ -4,7 +4,7 @@ import { allProductTexts } from '../src/storefront/product/allProductTexts';
 import { productDetailTexts } from '../src/storefront/product/productDetailTexts';
 import { productTexts } from '../src/storefront/product/productTexts';
 import { ratingTexts } from '../src/storefront/rating/ratingTexts';
-import { customer, holdClock, openHomeSignedIn } from './customer';
+import { customer, drag, holdClock, openHomeSignedIn } from './customer';
 import { expect, routeStack, test, type StandinHandle } from './fixtures';
 
 const detail = (page: Page) => page.locator('[data-screen="ProductDetail"]');
@@ -192,3 +192,22 @@ for (const { name, script, message, closes } of [
     expect(standin.db.shop.orders).toEqual([]);
   });
 }
+
+test('a swipe moves from the usage page to the ratings, and the usage tab jumps back', async ({
+  page,
+  standin,
+}) => {
+  await openDetail(page, standin, withPicturesAndRatings(standin));
+  const tabs = detail(page).getByRole('tab');
+  const box = (await detail(page).locator('.kv-detail-pages').boundingBox())!;
+  const y = box.y + 60;
+  await drag(page, { x: box.x + box.width - 20, y }, { x: box.x + 20, y });
+  await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+  await expect(
+    detail(page).locator('[data-detail-page="1"] [data-row="comment"]').first(),
+  ).toBeInViewport();
+
+  await tabs.nth(0).click();
+  await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
+  await expect(detail(page).locator('[data-detail-page="0"] .kv-html')).toBeInViewport();
+});
