@@ -211,13 +211,13 @@ const ProfileBar = observer(function ProfileBar({
         <>
           <IconButton
             label={texts.search}
-            onPress={() => void context.push(ProductSearch, {}, { kind: 'fullscreenDialog' })}
+            onPressed={() => void context.push(ProductSearch, {}, { kind: 'fullscreenDialog' })}
           >
             <Icon code={59852} size={22} color={primaryColor} />
           </IconButton>
           <IconButton
             label={answers > 0 ? `${texts.bell} ${answers}` : texts.bell}
-            onPress={() => void context.push(MessageList, {}, { kind: 'fullscreenDialog' })}
+            onPressed={() => void context.push(MessageList, {}, { kind: 'fullscreenDialog' })}
           >
             <Icon code={59679} size={22} color={primaryColor} />
             {answers > 0 && (

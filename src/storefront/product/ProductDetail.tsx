@@ -133,7 +133,7 @@ function DetailBar({ data, isLoading, onBack }: PartProps & { onBack: () => void
   return (
     <TopBar
       leading={
-        <IconButton label={imageDetailTexts.back} onPress={onBack}>
+        <IconButton label={imageDetailTexts.back} onPressed={onBack}>
           <MaterialIcon name="filled/arrow_back" size={24} color={primaryColor} />
         </IconButton>
       }
@@ -249,7 +249,7 @@ function TabStrip({
       </div>
       <span className="kv-detail-divider" style={{ background: css(withOpacity(greyColor, 30)) }} />
       <div className="kv-detail-edit">
-        <IconButton label={rateLabel} disabled={!canRate} onPress={onRate}>
+        <IconButton label={rateLabel} disabled={!canRate} onPressed={onRate}>
           <MaterialIcon name="outlined/edit" size={22} color={secondaryColor} />
         </IconButton>
       </div>
