@@ -4,7 +4,11 @@ import { dialler, telAddress } from './dialler';
 describe('telAddress', () => {
   it.each([
     { name: 'digits', given: '09420000002', expect: 'tel:09420000002' },
-    { name: 'international form with groups', given: '+95 9 (420) 000-002', expect: 'tel:+959(420)000-002' },
+    {
+      name: 'international form with groups',
+      given: '+95 9 (420) 000-002',
+      expect: 'tel:+959(420)000-002',
+    },
     { name: 'a service code', given: '*123#', expect: 'tel:*123%23' },
     { name: 'a JSON number', given: 9420000002, expect: 'tel:9420000002' },
     { name: 'absent', given: undefined, expect: null },
@@ -25,7 +29,9 @@ describe('telAddress', () => {
 describe('dial', () => {
   it('follows a tel: link for a number and nothing for anything else', () => {
     const clicked: string[] = [];
-    const spy = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+    const spy = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+      this: HTMLAnchorElement,
+    ) {
       clicked.push(this.href);
     });
     expect(dialler.dial('0942 000')).toBe(true);

@@ -34,7 +34,10 @@ export function fitWithin(
 ): { width: number; height: number } {
   const scale = Math.min(1, maxWidth / width, maxHeight / height);
   if (scale === 1) return { width, height };
-  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
+  return {
+    width: Math.max(1, Math.round(width * scale)),
+    height: Math.max(1, Math.round(height * scale)),
+  };
 }
 
 /** Resolves to the chosen picture's file, or null when the person cancelled. */
@@ -71,7 +74,9 @@ async function reencode(file: File, options: PickOptions): Promise<File> {
     context.fillRect(0, 0, size.width, size.height);
     context.drawImage(bitmap, 0, 0, size.width, size.height);
     const quality = (options.quality ?? defaultQuality) / 100;
-    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
+    const blob = await new Promise<Blob | null>((resolve) =>
+      canvas.toBlob(resolve, 'image/jpeg', quality),
+    );
     if (!blob) throw new Error('the picture could not be encoded');
     return new File([blob], 'picked.jpg', { type: 'image/jpeg' });
   } finally {

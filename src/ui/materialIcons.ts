@@ -8,6 +8,7 @@ import filledCheck from '@material-design-icons/svg/filled/check.svg?raw';
 import filledVisibility from '@material-design-icons/svg/filled/visibility.svg?raw';
 import filledClose from '@material-design-icons/svg/filled/close.svg?raw';
 import filledArrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
+import filledAddAPhoto from '@material-design-icons/svg/filled/add_a_photo.svg?raw';
 
 type MaterialStyle = 'filled' | 'outlined' | 'round' | 'sharp' | 'two-tone';
 
@@ -20,6 +21,7 @@ export const materialSvgs = {
   'filled/visibility': filledVisibility,
   'filled/close': filledClose,
   'filled/arrow_back': filledArrowBack,
+  'filled/add_a_photo': filledAddAPhoto,
 } satisfies Record<`${MaterialStyle}/${string}`, string>;
 
 export type MaterialIconName = keyof typeof materialSvgs;
