@@ -84,5 +84,9 @@ export function checkContactFields(
   const phone = normalPhone(fields.phone);
   const holder = db.accountByPhone(phone);
   form.check(!holder || holder === own, 'phone', fieldMessages.phoneTaken);
-  return { name: fields.name, phone, address: fields.address === noAddress ? null : fields.address };
+  return {
+    name: fields.name,
+    phone,
+    address: fields.address === noAddress ? null : fields.address,
+  };
 }
