@@ -2,8 +2,8 @@ import { createRoot, type Root } from 'react-dom/client';
 import './ui/global.css';
 import { push } from './platform/push';
 import { signInStore } from './platform/store';
-import { ConnectivityController } from './account/ConnectivityController';
-import { backgroundPushHandler } from './account/NotificationService';
+import { ConnectivityController } from './account/connectivity/ConnectivityController';
+import { backgroundPushHandler } from './account/notifications/NotificationService';
 import { MyApp } from './app/MyApp';
 
 function bindToolkit(): Root {
