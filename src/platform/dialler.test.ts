@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { dialler, telAddress } from './dialler';
+import { recordDials } from '../test/dials';
 
 describe('telAddress', () => {
   it.each([
@@ -28,16 +29,10 @@ describe('telAddress', () => {
 
 describe('dial', () => {
   it('follows a tel: link for a number and nothing for anything else', () => {
-    const clicked: string[] = [];
-    const spy = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
-      this: HTMLAnchorElement,
-    ) {
-      clicked.push(this.href);
-    });
+    const clicked = recordDials();
     expect(dialler.dial('0942 000')).toBe(true);
     expect(dialler.dial('https://example.test')).toBe(false);
     expect(clicked).toEqual(['tel:0942000']);
     expect(document.querySelector('a')).toBeNull();
-    spy.mockRestore();
   });
 });

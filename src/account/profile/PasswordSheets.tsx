@@ -5,7 +5,7 @@ import { secondaryColor } from '../../ui/colors';
 import { CustomWidgets } from '../../ui/dialogs/CustomWidgets';
 import { Form, FormKey, TextController } from '../../ui/form';
 import { h } from '../../ui/sizing';
-import { ProfileViewModel } from '../ProfileViewModel';
+import { ProfileViewModel } from './ProfileViewModel';
 import { passwordTexts as texts, sheetTexts } from './profileScreenTexts';
 import {
   confirmNewPasswordValidator,

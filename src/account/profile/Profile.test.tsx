@@ -8,14 +8,16 @@ import {
   within,
 } from '@testing-library/react';
 import { appInfo } from '../../platform/appInfo';
-import type { HttpRequest } from '../../platform/http';
+import { setTransport, type HttpRequest, type HttpResponse } from '../../platform/http';
 import { imagePicker, type PickedImage } from '../../platform/imagePicker';
 import { appNavigator, NavigatorView } from '../../platform/navigator';
 import { signInStore } from '../../platform/store';
 import { toasts } from '../../platform/toast';
-import { pass } from '../../net/testHttp';
+import { pass } from '../../test/http';
+import { shown } from '../../test/reset';
 import { ScreenName } from '../../ui/ScreenName';
-import { profileTexts } from '../profileTexts';
+import { ToastHost } from '../../ui/dialogs/ToastHost';
+import { profileTexts } from './profileTexts';
 import { Profile } from './Profile';
 import {
   feedbackTexts,
@@ -25,27 +27,19 @@ import {
   updateProfileTexts,
   uploadImageTexts,
 } from './profileScreenTexts';
+import { recordDials } from '../../test/dials';
 
 // The server, by method and path: each answer may be changed per test.
-const server = vi.hoisted(() => ({
-  sent: [] as HttpRequest[],
-  answers: new Map<string, { status: number; body: unknown }>(),
-}));
+const sent: HttpRequest[] = [];
+const answers = new Map<string, { status: number; body: unknown }>();
 
-vi.mock('../../platform/http', async (original) => ({
-  ...(await original<typeof import('../../platform/http')>()),
-  send: async (request: HttpRequest) => {
-    server.sent.push(request);
-    const key = `${request.method} ${new URL(request.url).pathname}`;
-    const answer = server.answers.get(key) ?? { status: 200, body: { message: 'ok' } };
-    const text = JSON.stringify(answer.body);
-    return {
-      status: answer.status,
-      contentType: 'application/json',
-      bytes: new TextEncoder().encode(text),
-    };
-  },
-}));
+async function server(request: HttpRequest): Promise<HttpResponse> {
+  sent.push(request);
+  const key = `${request.method} ${new URL(request.url).pathname}`;
+  const answer = answers.get(key) ?? { status: 200, body: { message: 'ok' } };
+  const bytes = new TextEncoder().encode(JSON.stringify(answer.body));
+  return { status: answer.status, contentType: 'application/json', bytes };
+}
 
 const row = {
   id: 7,
@@ -61,10 +55,10 @@ const row = {
 };
 
 function answer(key: string, status: number, body: unknown) {
-  server.answers.set(key, { status, body });
+  answers.set(key, { status, body });
 }
 const requests = (key: string) =>
-  server.sent.filter((r) => `${r.method} ${new URL(r.url).pathname}` === key);
+  sent.filter((r) => `${r.method} ${new URL(r.url).pathname}` === key);
 const bodyOf = (r: HttpRequest) => new TextDecoder().decode(r.body);
 const names = () => appNavigator.routes.map((r) => r.name ?? r.kind);
 // The subtitles join texts whose blanks meet: compare them blank for blank.
@@ -76,7 +70,7 @@ const field = (hint: string) => screen.getByPlaceholderText(hint) as HTMLInputEl
 const type = (hint: string, text: string) =>
   fireEvent.input(field(hint), { target: { value: text } });
 const alertDialog = () => document.querySelector<HTMLElement>('[data-dialog="alert"]');
-const toast = () => toasts.current?.value.message;
+const toast = () => shown.toasts.at(-1);
 /** The confirmation dialog's buttons: close, then confirm. */
 const dialogButton = (which: 'close' | 'confirm') =>
   within(alertDialog()!).getAllByRole('button')[which === 'close' ? 0 : 1];
@@ -94,8 +88,12 @@ function mount(role: string, answerBody: object) {
     '/': () => (signInStore.has('token') ? <Profile /> : <ScreenName name="login" />),
     '/login': () => <ScreenName name="login" />,
   });
-  render(<NavigatorView navigator={appNavigator} initialRoute="/login" />);
-  act(() => void appNavigator.clearAndPushNamed('/'));
+  render(
+    <>
+      <NavigatorView navigator={appNavigator} initialRoute="/" />
+      <ToastHost />
+    </>,
+  );
 }
 
 async function open(role = 'User', profile: object = row) {
@@ -105,17 +103,13 @@ async function open(role = 'User', profile: object = row) {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  server.sent.length = 0;
-  server.answers.clear();
+  sent.length = 0;
+  answers.clear();
+  setTransport(server);
   answer('GET /api/admin-phone', 200, { message: 'ok', data: '09420000002' });
-  signInStore.reset();
   signInStore.set('token', 'tk');
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  act(() => toasts.show({ message: '', position: 'bottom' }));
 });
 afterEach(() => {
-  // Leave nothing of this test's stack for the next one to draw.
-  act(() => void appNavigator.clearAndPushNamed('/login'));
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
@@ -200,15 +194,10 @@ describe('Profile', () => {
     await open();
     if (given === undefined) signInStore.remove('admin_phone');
     else signInStore.set('admin_phone', given);
-    const clicked: string[] = [];
-    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
-      this: HTMLAnchorElement,
-    ) {
-      clicked.push(this.href);
-    });
+    const clicked = recordDials();
     fireEvent.click(button(texts.newPasswordTitle));
     expect(clicked).toEqual(dialled ? [dialled] : []);
-    expect(toast()).toBe(dialled ? '' : texts.dialFailed);
+    expect(shown.toasts).toEqual(dialled ? [] : [texts.dialFailed]);
   });
 
   it.each([

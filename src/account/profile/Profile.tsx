@@ -7,7 +7,7 @@ import { imagePicker, type PickedImage } from '../../platform/imagePicker';
 import { defineScreen, useNavigator, type Navigator } from '../../platform/navigator';
 import { signInStore } from '../../platform/store';
 import { imageUrl, textOf } from '../../net/config';
-import { useRegistered } from '../../net/registry';
+import { useRegistered } from '../../platform/navigator';
 import {
   blackColor,
   canvasColor,
@@ -27,8 +27,8 @@ import { FadeShimmerLine } from '../../ui/FadeShimmerLine';
 import { Icon } from '../../ui/Icon';
 import { MaterialIcon } from '../../ui/MaterialIcon';
 import { h, r, sp, w } from '../../ui/sizing';
-import type { Data } from '../profileModels';
-import { ProfileViewModel } from '../ProfileViewModel';
+import type { Data } from './profileModels';
+import { ProfileViewModel } from './ProfileViewModel';
 import { FeedbackForm } from './FeedbackForm';
 import { passwordTexts, profileScreenTexts as texts } from './profileScreenTexts';
 import { openSheet } from './SheetParts';

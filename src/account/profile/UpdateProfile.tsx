@@ -5,7 +5,7 @@ import { useNavigator } from '../../platform/navigator';
 import { secondaryColor, warningColor } from '../../ui/colors';
 import { Form, FormKey, TextController } from '../../ui/form';
 import { h, w } from '../../ui/sizing';
-import { ProfileViewModel } from '../ProfileViewModel';
+import { ProfileViewModel } from './ProfileViewModel';
 import { openEnterOldPassword } from './PasswordSheets';
 import { sheetTexts, updateProfileTexts as texts } from './profileScreenTexts';
 import { addressValidator, phoneNumberValidator, usernameValidator } from './profileValidators';
