@@ -314,6 +314,22 @@ describe('picture change', () => {
     expect(avatar().querySelector('[data-badge="add"]')).toBeTruthy();
   });
 
+  it('a pick that ends after the chooser was dismissed changes nothing and closes nothing', async () => {
+    let deliver: (p: PickedImage) => void = () => {};
+    pick.mockReturnValue(new Promise<PickedImage>((resolve) => (deliver = resolve)));
+    await open();
+    const screenRoute = appNavigator.routes[0].id;
+    fireEvent.click(avatar());
+    fireEvent.click(button(uploadImageTexts.galleryTitle));
+    tapBarrier();
+    await act(async () => deliver(picked));
+    await pass(1000);
+    expect(appNavigator.routes.map((r) => r.id)).toEqual([screenRoute]);
+    expect(avatar().querySelector('[data-picture="picked"]')).toBeNull();
+    expect(imagePicker.releasePicked).toHaveBeenCalledWith(picked);
+    expect(alertDialog()).toBeNull();
+  });
+
   it('closing the confirmation keeps the picture; the next tap discards it, the one after opens the chooser', async () => {
     await open();
     await choose(uploadImageTexts.galleryTitle);
