@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { observable } from 'mobx';
+import { makeAutoObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { appInfo } from '../../platform/appInfo';
 import { dialler } from '../../platform/dialler';
@@ -62,17 +62,7 @@ export const Profile = defineScreen(
   observer(function Profile() {
     const navigator = useNavigator();
     const viewModel = useRegistered(ProfileViewModel, () => new ProfileViewModel());
-    const [state] = useState(() =>
-      observable(
-        {
-          versionCode: '',
-          pickedImage: null as PickedImage | null,
-          collapsed: false,
-          uploading: false,
-        },
-        { pickedImage: observable.ref },
-      ),
-    );
+    const [state] = useState(() => new ScreenState());
     const confirmTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
     useEffect(() => {
@@ -82,39 +72,38 @@ export const Profile = defineScreen(
     // would otherwise redraw and read again.
     const picked = state.pickedImage;
     useEffect(() => {
-      state.versionCode = appInfo.versionName;
+      state.readVersion();
       viewModel.getAdminPhone();
     }, [state, viewModel, picked]);
     useEffect(
       () => () => {
         clearTimeout(confirmTimer.current);
-        if (state.pickedImage) imagePicker.releasePicked(state.pickedImage);
+        state.clearData();
       },
       [state],
     );
 
     const clearData = () => {
       clearTimeout(confirmTimer.current);
-      if (state.pickedImage) imagePicker.releasePicked(state.pickedImage);
-      state.pickedImage = null;
+      state.clearData();
     };
 
     const upload = (image: PickedImage) => {
       // A second press while the picture is on its way sends nothing more.
       if (state.uploading) return;
-      state.uploading = true;
+      state.setUploading(true);
       void viewModel
         .uploadProfileImage(navigator, image.file)
         .then(() => viewModel.getProfile())
         .finally(() => {
-          state.uploading = false;
+          state.setUploading(false);
           clearData();
         });
     };
 
     const getImageFunc = (image: PickedImage) => {
       clearData();
-      state.pickedImage = image;
+      state.pick(image);
       confirmTimer.current = setTimeout(
         () =>
           CustomWidgets.alertDialog(navigator, texts.uploadTitle, texts.uploadMessage, () =>
@@ -160,8 +149,7 @@ export const Profile = defineScreen(
         <div
           className="profile-scroll"
           onScroll={(event) => {
-            const collapsed = event.currentTarget.scrollTop > collapseOffset;
-            if (collapsed !== state.collapsed) state.collapsed = collapsed;
+            state.setCollapsed(event.currentTarget.scrollTop > collapseOffset);
           }}
         >
           <header
@@ -251,6 +239,41 @@ export const Profile = defineScreen(
     );
   }),
 );
+
+/** What the screen holds besides the shared view model. */
+class ScreenState {
+  versionCode = '';
+  /** Chosen for upload and not yet uploaded or discarded. */
+  pickedImage: PickedImage | null = null;
+  /** Set while the header is scrolled into its pinned bar. */
+  collapsed = false;
+  uploading = false;
+
+  constructor() {
+    makeAutoObservable(this, { pickedImage: observable.ref });
+  }
+
+  readVersion(): void {
+    this.versionCode = appInfo.versionName;
+  }
+
+  pick(image: PickedImage): void {
+    this.pickedImage = image;
+  }
+
+  clearData(): void {
+    if (this.pickedImage) imagePicker.releasePicked(this.pickedImage);
+    this.pickedImage = null;
+  }
+
+  setCollapsed(collapsed: boolean): void {
+    this.collapsed = collapsed;
+  }
+
+  setUploading(uploading: boolean): void {
+    this.uploading = uploading;
+  }
+}
 
 interface AvatarProps {
   loaded: boolean;
