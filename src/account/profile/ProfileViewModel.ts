@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { Navigator } from '../../platform/navigator';
+import type { Called } from '../../net/call';
 import { ProfileApi } from './ProfileApi';
 import type { ProfileModel } from './profileModels';
 
@@ -66,11 +67,11 @@ export class ProfileViewModel {
     return this.profileApi.uploadProfileImage(context, file);
   }
 
-  /** Starts the save unless the same save is still waiting for its answer. */
-  private once(save: Save, start: () => Promise<void>): void {
+  /** Starts the save unless the same save is under way, until its dialogs have ended. */
+  private once(save: Save, start: () => Called<unknown>): void {
     if (this.sending.has(save)) return;
     this.sending.add(save);
-    void start().finally(() => this.sending.delete(save));
+    void start().shown.finally(() => this.sending.delete(save));
   }
 
   /** The loaded profile row, when the last read gave one. */
