@@ -16,7 +16,8 @@ export interface Account {
   role: Role;
   name: string;
   phone: string;
-  address: string;
+  /** Null for no address (the staff's own accounts have none). */
+  address: string | null;
   passwordHash: string;
   image: string | null;
   /** 1 active, 0 suspended. */
@@ -31,7 +32,7 @@ export interface DemoAccount {
   name: string;
   phone: string;
   password: string;
-  address: string;
+  address: string | null;
   image: string | null;
   status?: number;
 }
@@ -59,7 +60,7 @@ export const demoAccounts: DemoAccount[] = [
     name: 'ဦးကျော်ကျော်',
     phone: '09420000003',
     password: 'super1234',
-    address: 'နေပြည်တော်',
+    address: null,
     image: null,
   },
   {

@@ -18,6 +18,7 @@ import outlinedEdit from '@material-design-icons/svg/outlined/edit.svg?raw';
 import outlinedSentimentDissatisfied from '@material-design-icons/svg/outlined/sentiment_dissatisfied.svg?raw';
 import filledBookmark from '@material-design-icons/svg/filled/bookmark.svg?raw';
 import filledTag from '@material-design-icons/svg/filled/tag.svg?raw';
+import filledAddAPhoto from '@material-design-icons/svg/filled/add_a_photo.svg?raw';
 
 type MaterialStyle = 'filled' | 'outlined' | 'round' | 'sharp' | 'two-tone';
 
@@ -40,6 +41,7 @@ export const materialSvgs = {
   'outlined/sentiment_dissatisfied': outlinedSentimentDissatisfied,
   'filled/bookmark': filledBookmark,
   'filled/tag': filledTag,
+  'filled/add_a_photo': filledAddAPhoto,
 } satisfies Record<`${MaterialStyle}/${string}`, string>;
 
 export type MaterialIconName = keyof typeof materialSvgs;
