@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator, NavigatorView } from '../platform/navigator';
 import { ScreenName } from './ScreenName';
-import { openImageDetail } from './ImageDetail';
+import { openImageDetail } from './openImageDetail';
 import { imageDetailTexts } from './imageDetailTexts';
 
 const names = () => appNavigator.routes.map((r) => r.name);
@@ -16,8 +16,8 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('ImageDetail', () => {
-  it('opens as a page showing the picture, with its back control only after 300 ms', () => {
-    act(() =>
+  it('opens as a page showing the picture, with its back control only after 300 ms', async () => {
+    await act(() =>
       openImageDetail(appNavigator, { tag: 'comment_image7', url: 'http://x/images/a.png' }),
     );
     expect(names()).toEqual(['/', '/ImageDetail']);
@@ -32,8 +32,8 @@ describe('ImageDetail', () => {
     expect(names()).toEqual(['/']);
   });
 
-  it('the system back closes it at once, before the back control shows', () => {
-    act(() => openImageDetail(appNavigator, { tag: 'user3', url: 'http://x/images/b.png' }));
+  it('the system back closes it at once, before the back control shows', async () => {
+    await act(() => openImageDetail(appNavigator, { tag: 'user3', url: 'http://x/images/b.png' }));
     act(() => appNavigator.handleBack());
     expect(names()).toEqual(['/']);
     // Its timer firing later changes nothing that is shown.
@@ -41,8 +41,8 @@ describe('ImageDetail', () => {
     expect(names()).toEqual(['/']);
   });
 
-  it('names the picture for its flight with the tag, as a CSS identifier', () => {
-    act(() =>
+  it('names the picture for its flight with the tag, as a CSS identifier', async () => {
+    await act(() =>
       openImageDetail(appNavigator, { tag: 'question_photo0', url: 'http://x/images/c.png' }),
     );
     const picture = document.querySelector<HTMLElement>('.kv-image-detail-picture')!;

@@ -1,46 +1,15 @@
 import { useEffect, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import {
-  defineScreen,
-  useNavigator,
-  useRoute,
-  type Navigator,
-  type Route,
-} from '../platform/navigator';
-import { transitionName, withViewTransition } from '../platform/viewTransition';
+import { defineScreen, useNavigator, useRoute } from '../platform/navigator';
 import { css, greyColor, primaryColor, withOpacity } from './colors';
 import { CustomImage } from './CustomImage';
 import { MaterialIcon } from './MaterialIcon';
 import { imageDetailTexts } from './imageDetailTexts';
+import { closeImageDetail, heroStyle, type ImageDetailProps } from './openImageDetail';
 import './imageDetail.css';
-
-export interface ImageDetailProps {
-  /** The shared-element tag: the same as the small picture's that was tapped. */
-  tag: string;
-  /** The picture's full address. */
-  url: string;
-}
 
 // The back control waits this long, so it does not flash over the flying picture.
 const backControlDelay = 300;
-
-/** The style that names a small picture for its flight into the viewer. */
-export function heroStyle(tag: string) {
-  return { viewTransitionName: transitionName(tag) };
-}
-
-// The back key reaches only the top route, so it closes the viewer; the button says which.
-function close(context: Navigator, route?: Route): void {
-  withViewTransition(() => (route ? context.remove(route) : context.pop()));
-}
-
-/**
- * Opens the viewer as an ordinary page; the picture flies from the element styled
- * with `heroStyle(tag)` where the browser can, and the page fades in elsewhere.
- */
-export function openImageDetail(context: Navigator, props: ImageDetailProps): void {
-  withViewTransition(() => void context.push(ImageDetail, props, { onBack: () => close(context) }));
-}
 
 export const ImageDetail = defineScreen(
   'ImageDetail',
@@ -87,7 +56,7 @@ function BackControl() {
       type="button"
       className="kv-image-detail-back"
       style={{ background: css(withOpacity(greyColor, 20)), color: css(primaryColor) }}
-      onClick={() => close(context, route)}
+      onClick={() => closeImageDetail(context, route)}
     >
       <MaterialIcon name="filled/keyboard_backspace" size={18} color={primaryColor} />
       {imageDetailTexts.back}

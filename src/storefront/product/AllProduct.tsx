@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { imageUrl, textOf } from '../../net/config';
+import { inTurn } from '../../net/inTurn';
 import { type Navigator, useNavigator, useRegistered } from '../../platform/navigator';
 import { push } from '../../platform/push';
 import { ProfileViewModel } from '../../account/profile/ProfileViewModel';
@@ -42,11 +43,6 @@ import './allProduct.css';
 export interface AllProductProps {
   /** The page the home shows now: items are drawn, and banners move, only on page 0. */
   currentIndex: number;
-}
-
-/** Runs the steps one after the other, each once the one before has ended, however it ended. */
-async function inTurn(...steps: (() => Promise<unknown>)[]): Promise<void> {
-  for (const step of steps) await step().catch(() => undefined);
 }
 
 const placeholders = Array.from({ length: 10 }, (_, i) => i);

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator, NavigatorView } from '../../platform/navigator';
 import { CommentComponents, initialOf } from './CommentComponents';
 
@@ -39,13 +39,13 @@ describe('CommentComponents', () => {
     expect(el.querySelector('.kv-avatar img')!.getAttribute('src')).toMatch(/\/images\/u\/9\.png$/);
   });
 
-  it('a blog comment with a picture opens it in the viewer under its tag', () => {
+  it('a blog comment with a picture opens it in the viewer under its tag', async () => {
     const el = row({ id: 12, userName: 'su', comment: 'photo', commentImage: 'c/2.png' });
     const picture = el.querySelector<HTMLElement>('.kv-comment-picture')!;
     expect(picture.style.viewTransitionName).toBe('kv-comment_image12');
     expect(el.querySelector('[data-rating]')).toBeNull();
     fireEvent.click(picture);
-    expect(appNavigator.currentName).toBe('/ImageDetail');
+    await vi.waitFor(() => expect(appNavigator.currentName).toBe('/ImageDetail'));
     expect(document.querySelector('.kv-image-detail img')!.getAttribute('src')).toMatch(
       /\/images\/c\/2\.png$/,
     );

@@ -4,7 +4,7 @@ import { useNavigator } from '../../platform/navigator';
 import { css, primaryColor, secondaryColor, textColor, withOpacity } from '../../ui/colors';
 import { Avatar } from '../../ui/Avatar';
 import { CustomImage } from '../../ui/CustomImage';
-import { heroStyle, openImageDetail } from '../../ui/ImageDetail';
+import { heroStyle, openImageDetail } from '../../ui/openImageDetail';
 import { StarRatingDisplay } from '../../ui/StarRating';
 import { sp } from '../../ui/sizing';
 import './rating.css';
@@ -59,7 +59,7 @@ export const CommentComponents = observer(function CommentComponents(
             className="kv-comment-picture"
             style={heroStyle(tag)}
             aria-label={comment}
-            onClick={() => openImageDetail(context, { tag, url: imageUrl(picture) })}
+            onClick={() => void openImageDetail(context, { tag, url: imageUrl(picture) })}
           >
             <CustomImage
               url={imageUrl(picture)}
