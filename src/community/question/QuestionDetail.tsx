@@ -29,7 +29,7 @@ import { showBottomSheet } from '../../ui/dialogs/BottomSheet';
 import { FadeShimmerLine } from '../../ui/FadeShimmerLine';
 import { Icon } from '../../ui/Icon';
 import { IconButton } from '../../ui/IconButton';
-import { heroStyle, openImageDetail } from '../../ui/ImageDetail';
+import { heroStyle, openImageDetail } from '../../ui/openImageDetail';
 import { MaterialIcon } from '../../ui/MaterialIcon';
 import { NoData } from '../../ui/NoData';
 import { TopBar } from '../../ui/TopBar';
