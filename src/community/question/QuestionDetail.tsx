@@ -140,9 +140,8 @@ export const QuestionDetail = defineScreen(
       closing.current = true;
       setTimeout(() => context.remove(route), closeDelay);
     };
-    useEffect(() => {
-      if (route) route.onBack = back;
-    });
+    // Set while drawing: the system back must work from the first frame on.
+    if (route) route.onBack = back;
 
     const reload = () => questionViewModel.questionDetail(context, id);
     const question = questionViewModel.detailOf(id);
@@ -165,7 +164,11 @@ export const QuestionDetail = defineScreen(
       question && openQuestionMenu(context, question, id, route, questionViewModel, reload);
 
     return (
-      <main className="kv-question-detail" data-screen="QuestionDetail">
+      <main
+        className="kv-question-detail"
+        data-screen="QuestionDetail"
+        style={{ background: sheetGradient }}
+      >
         <TopBar
           leading={
             <IconButton label={texts.back} onPressed={back}>
