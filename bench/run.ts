@@ -60,7 +60,7 @@ function misses(screen: MeasuredScreen, r: ScreenResult): string[] {
     out.push(`JS ${kb(r.jsGzipBytes)} kB gz > ${b.jsGzipKb}`);
   if (smoke) return out;
   if (b.ratio !== undefined && r.ratio.median > b.ratio)
-    out.push(`ratio ${r.ratio.median.toFixed(2)} > ${b.ratio}`);
+    out.push(`ratio ${r.ratio.median.toFixed(3)} > ${b.ratio}`);
   const lh = r.lighthouse;
   if (lh && b.performance !== undefined && lh.performance < b.performance)
     out.push(`performance ${lh.performance} < ${b.performance}`);
