@@ -1,5 +1,4 @@
 import {
-  useEffect,
   useId,
   useLayoutEffect,
   useRef,
@@ -48,7 +47,9 @@ export const CustomInput = observer(function CustomInput(props: CustomInputProps
   useLayoutEffect(() => {
     latest.current = { controller, validator };
   });
-  useEffect(
+  // Registered as soon as the field is drawn: a press right after a form opens must
+  // already validate it (passive effects may wait for the next frame).
+  useLayoutEffect(
     () =>
       formKey?.register({
         validate: () => {
