@@ -1,4 +1,3 @@
-import { demoAccounts } from '../standin/db';
 import { test, expect, seedStore, routeStack } from './fixtures';
 
 const cases: { store: Record<string, unknown>; screen: string }[] = [
@@ -17,14 +16,11 @@ const cases: { store: Record<string, unknown>; screen: string }[] = [
 
 for (const { store, screen } of cases) {
   test(`store ${JSON.stringify(store)} opens ${screen}`, async ({ page, standin }) => {
-    const demo = demoAccounts.find((a) => a.role === store.role);
-    const live = store.token === 'live' && demo;
-    await seedStore(
-      page,
-      live
-        ? { ...store, token: standin.db.issueToken(standin.db.accountByPhone(demo.phone)!) }
-        : store,
-    );
+    // The home and the staff dashboard read the server at once, so their token must be one
+    // the stand-in knows (an unknown one signs the person out, as it should).
+    const role = screen === 'Home' ? 'User' : store.token === 'live' ? store.role : undefined;
+    const account = standin.db.accounts.find((a) => a.role === role && a.status === 1);
+    await seedStore(page, account ? { ...store, token: standin.db.issueToken(account) } : store);
     await page.goto('/');
     await expect(page.locator(`[data-screen="${screen}"]`)).toBeVisible();
     expect(await routeStack(page)).toEqual(['/']);
