@@ -322,3 +322,22 @@ test("a customer's token is refused on the staff calls", async ({ request, stand
   });
   expect(res.status()).toBe(403);
 });
+
+test('the header picture opens the profile in place of the dashboard', async ({
+  page,
+  standin,
+}) => {
+  await openDashboard(page, standin);
+  await page.getByRole('button', { name: adminLabels.profile }).click();
+  await expect(page.locator('[data-screen="Profile"]')).toBeVisible();
+  expect(await routeStack(page)).toEqual(['/Profile']);
+});
+
+test("an account's picture opens full screen", async ({ page, standin }) => {
+  await openDashboard(page, standin);
+  await goToPage(page, t.usersName);
+  const withPicture = standin.db.accounts.find((a) => a.role === 'User' && a.image)!;
+  await page.getByRole('button', { name: `${adminLabels.picture} ${withPicture.name}` }).click();
+  await expect(page.locator('[data-screen="ImageDetail"]')).toBeVisible();
+  expect(await routeStack(page)).toEqual(['/', '/ImageDetail']);
+});

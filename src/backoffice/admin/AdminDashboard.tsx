@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
+import { Profile } from '../../account/profile/Profile';
 import { ProfileViewModel } from '../../account/profile/ProfileViewModel';
 import { apiBaseUrl, imageUrl, textOf } from '../../net/config';
 import { useRegistered } from '../../platform/navigator';
@@ -30,7 +31,6 @@ import { DashboardState, totalText, type Page } from './DashboardState';
 import { FeedbackLists } from './FeedbackLists';
 import { showFilterDialog } from './FilterDialog';
 import { InvoiceLists } from './InvoiceLists';
-import { Profile } from './pendingScreens';
 import { showRoleMenu } from './RoleMenu';
 import { UserLists } from './UserLists';
 import './admin.css';

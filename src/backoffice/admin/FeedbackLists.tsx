@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { textOf } from '../../net/config';
-import { launcher } from '../../platform/launcher';
+import { dialler } from '../../platform/dialler';
 import { CustomText } from '../../ui/CustomText';
 import { CustomWidgets } from '../../ui/dialogs/CustomWidgets';
 import {
@@ -22,13 +22,8 @@ import { IconButton } from '../../ui/IconButton';
 const dialable = /^\+?\d[\d -]{2,18}\d$/;
 
 /** Dials the sender when the number is well formed; otherwise says the call failed. */
-export async function callSender(phone: string | undefined): Promise<void> {
-  const number = textOf(phone);
-  const address = `tel:${number}`;
-  if (dialable.test(number) && (await launcher.canLaunch(address))) {
-    await launcher.launch(address);
-    return;
-  }
+export function callSender(phone: string | undefined): void {
+  if (phone !== undefined && dialable.test(phone) && dialler.dial(phone)) return;
   CustomWidgets.toast(t.callFailed, 'bottom');
 }
 
@@ -70,7 +65,7 @@ export const FeedbackLists = observer(function FeedbackLists({ data }: { data: F
           <span style={{ color: css(successColor) }}>
             <IconButton
               label={`${adminLabels.call} ${textOf(feedback.name)}`}
-              onPressed={() => void callSender(feedback.phone)}
+              onPressed={() => callSender(feedback.phone)}
             >
               <AdminIcon name="phone" size={22} />
             </IconButton>

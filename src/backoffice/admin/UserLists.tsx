@@ -4,6 +4,7 @@ import { useRegistered } from '../../platform/navigator';
 import { haptic } from '../../platform/haptics';
 import { useNavigator } from '../../platform/navigator';
 import { CustomImage } from '../../ui/CustomImage';
+import { heroStyle, openImageDetail } from '../../ui/openImageDetail';
 import { CustomText } from '../../ui/CustomText';
 import { CustomWidgets } from '../../ui/dialogs/CustomWidgets';
 import {
@@ -22,7 +23,6 @@ import { AdminIcon } from './adminIcons';
 import type { UserListModel } from './adminModels';
 import { adminLabels, adminTexts as t } from './adminTexts';
 import { AdminViewModel } from './AdminViewModel';
-import { ImageDetail } from './pendingScreens';
 
 interface UserListsProps {
   data: UserListModel[];
@@ -63,9 +63,7 @@ export const UserLists = observer(function UserLists({ data }: UserListsProps) {
           key={account.id ?? `row-${i}`}
           account={account}
           onLongPress={() => confirm(account)}
-          onPicture={(url) =>
-            void context.push(ImageDetail, { tag: `user${textOf(account.id)}`, url })
-          }
+          onPicture={(url) => openImageDetail(context, { tag: `user${textOf(account.id)}`, url })}
         />
       ))}
     </div>
@@ -100,10 +98,14 @@ function AccountRow({ account, onLongPress, onPicture }: AccountRowProps) {
           type="button"
           className="staff-account-avatar"
           aria-label={`${adminLabels.picture} ${textOf(account.name)}`}
-          data-transition-tag={`user${textOf(account.id)}`}
           onPointerDown={(e) => e.stopPropagation()}
           onClick={() => onPicture(imageUrl(image))}
-          style={{ width: size, height: size, background: css(circle) }}
+          style={{
+            width: size,
+            height: size,
+            background: css(circle),
+            ...heroStyle(`user${textOf(account.id)}`),
+          }}
         >
           <CustomImage
             url={imageUrl(image)}

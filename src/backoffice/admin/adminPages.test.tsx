@@ -8,7 +8,7 @@ import {
   registry,
   type Navigator,
 } from '../../platform/navigator';
-import { launcher } from '../../platform/launcher';
+import { dialler } from '../../platform/dialler';
 import { bodyOf, pass, replies, sent } from '../../test/http';
 import { drawnStack, step } from '../../test/navigator';
 import { ScreenName } from '../../ui/ScreenName';
@@ -113,11 +113,13 @@ describe('account rows', () => {
     expect(row.textContent).toContain(t.addressLine + address);
   });
 
-  it('a picture opens full screen with the tag "user" and the id', () => {
+  it('a picture opens full screen with the tag "user" and the id', async () => {
     const { nav } = show(() => (
       <UserLists data={[account({ image: 'profiles/a.png' })]} role="user" />
     ));
     fireEvent.click(screen.getByRole('button', { name: `${adminLabels.picture} mg` }));
+    await vi.dynamicImportSettled();
+    await pass();
     expect(nav.currentRoute?.name).toBe('/ImageDetail');
     expect(nav.currentRoute?.build()).toMatchObject({
       props: { tag: 'user7', url: expect.stringMatching(/\/images\/profiles\/a\.png$/) },
@@ -157,16 +159,16 @@ describe('account rows', () => {
 
 describe('feedback call button', () => {
   it.each([
-    { name: 'a well-formed number is dialled', phone: '09420000001', dialled: 'tel:09420000001' },
+    { name: 'a well-formed number is dialled', phone: '09420000001', dialled: '09420000001' },
     {
       name: 'a number with a country code and blanks',
       phone: '+95 9 420 000 001',
-      dialled: 'tel:+95 9 420 000 001',
+      dialled: '+95 9 420 000 001',
     },
     { name: 'no number is not dialled', phone: undefined, dialled: undefined },
     { name: 'a number holding letters is not dialled', phone: '09abc', dialled: undefined },
   ])('$name', async ({ phone, dialled }) => {
-    const launch = vi.spyOn(launcher, 'launch').mockResolvedValue(true);
+    const launch = vi.spyOn(dialler, 'dial').mockReturnValue(true);
     const row: FeedbackModel = { id: 1, name: 'a', phone, message: 'm', createdAt: 'd' };
     show(() => <FeedbackLists data={[row]} />);
     fireEvent.click(screen.getByRole('button', { name: `${adminLabels.call} a` }));
