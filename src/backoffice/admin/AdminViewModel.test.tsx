@@ -266,6 +266,18 @@ describe('writers', () => {
     expect(drawnStack()).toEqual(['/login']);
   });
 
+  it('account created, the form closed by the user before 3 s: the screen beneath stays', async () => {
+    const nav = mountNavigator();
+    step(() => void nav.push(ScreenA));
+    replies.answer(200, { message: 'ဖန်တီးပြီး' });
+    await new AdminViewModel().addUser(nav, '', 'abc', '123456', '09', 2);
+    await pass(2500);
+    step(() => nav.pop());
+    await pass(1000);
+    expect(drawnStack()).toEqual(['/login']);
+    expect(nav.routes).toHaveLength(1);
+  });
+
   it('account created without a text message: nothing shown, nothing closed, logged without a blank', async () => {
     const nav = mountNavigator();
     step(() => void nav.push(ScreenA));
