@@ -2,6 +2,7 @@ import bcrypt from 'bcryptjs';
 import pkg from '../package.json' with { type: 'json' };
 import { normalPhone } from './phone';
 import { PictureStore } from './pictures';
+import { seedShop, type Shop } from './seed/shop';
 import { TokenStore } from './tokens';
 
 // The stand-in's data, in memory and seeded anew at each start and reset.
@@ -147,6 +148,7 @@ export class Db {
   appVersion = defaultAppVersion();
   /** Pictures served under /images/, by their path below it. */
   readonly pictures: PictureStore;
+  shop!: Shop;
 
   constructor(settings: DbSettings = defaultDbSettings) {
     this.tokens = new TokenStore(settings.tokenDays);
@@ -161,6 +163,9 @@ export class Db {
     this.feedback = [];
     this.appVersion = defaultAppVersion();
     this.pictures.reset();
+    const customer = this.accounts.find((a) => a.role === 'User')!;
+    const staff = this.accounts.find((a) => a.role === 'Admin')!;
+    this.shop = seedShop(customer.id, { id: staff.id, name: staff.name });
   }
 
   makeAccount(d: DemoAccount, at = createdAt): Account {

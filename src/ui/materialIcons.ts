@@ -9,6 +9,9 @@ import filledVisibility from '@material-design-icons/svg/filled/visibility.svg?r
 import filledClose from '@material-design-icons/svg/filled/close.svg?raw';
 import filledArrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
 import filledAddAPhoto from '@material-design-icons/svg/filled/add_a_photo.svg?raw';
+import filledBookmark from '@material-design-icons/svg/filled/bookmark.svg?raw';
+import filledStarHalf from '@material-design-icons/svg/filled/star_half.svg?raw';
+import filledTag from '@material-design-icons/svg/filled/tag.svg?raw';
 
 type MaterialStyle = 'filled' | 'outlined' | 'round' | 'sharp' | 'two-tone';
 
@@ -22,6 +25,9 @@ export const materialSvgs = {
   'filled/close': filledClose,
   'filled/arrow_back': filledArrowBack,
   'filled/add_a_photo': filledAddAPhoto,
+  'filled/bookmark': filledBookmark,
+  'filled/star_half': filledStarHalf,
+  'filled/tag': filledTag,
 } satisfies Record<`${MaterialStyle}/${string}`, string>;
 
 export type MaterialIconName = keyof typeof materialSvgs;

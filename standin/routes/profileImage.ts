@@ -28,12 +28,17 @@ export function profileImageRoutes(app: FastifyInstance, db: Db): void {
   });
 
   app.get<{ Params: { '*': string } }>('/images/*', async (request, reply) => {
-    const picture = db.pictures.get(request.params['*']);
+    const path = request.params['*'];
+    const account = db.pictures.get(path);
+    // The shop's generated pictures never change between resets, so browsers may keep them.
+    const shop = account ? undefined : db.shop.pictures.get(path);
+    const picture = account ?? shop;
     if (!picture) return send(reply, 404, { message: messages.notFound });
     return reply
       .header('content-type', picture.contentType)
       .header('x-content-type-options', 'nosniff')
-      .header('cache-control', 'no-cache')
+      .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
+      .header('cache-control', shop ? 'public, max-age=86400' : 'no-cache')
       .send(picture.bytes);
   });
 }
