@@ -63,3 +63,39 @@ describe('pickImage', () => {
     vi.unstubAllGlobals();
   });
 });
+
+describe('pickImages', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
+
+  it('asks for several pictures and gives them in the chosen order, leaving out what is no picture', async () => {
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => {});
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    vi.stubGlobal('createImageBitmap', async (file: File) => {
+      if (file.name === 'b.pdf') throw new Error('not a picture');
+      return { width: 10, height: 10, close: () => {} };
+    });
+    vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: () => 'blob:x' }));
+    const drawn: string[] = [];
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({
+      fillRect: () => {},
+      drawImage: () => {},
+    } as unknown as CanvasRenderingContext2D);
+    let encoded = 0;
+    vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation(function (done, type, q) {
+      drawn.push(`${type} ${q}`);
+      done(new Blob([String(++encoded)]));
+    });
+    const picked = imagePicker.pickImages({ source: 'gallery', quality: 50 });
+    const input = document.querySelector<HTMLInputElement>('input[type=file]')!;
+    expect(input.multiple).toBe(true);
+    const files = ['a.jpg', 'b.pdf', 'c.png'].map((name) => new File([name], name));
+    Object.defineProperty(input, 'files', { value: files });
+    input.dispatchEvent(new Event('change'));
+    const result = await picked;
+    expect(await Promise.all(result.map((p) => p.file.text()))).toEqual(['1', '2']);
+    expect(drawn).toEqual(['image/jpeg 0.5', 'image/jpeg 0.5']);
+  });
+});

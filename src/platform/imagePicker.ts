@@ -40,21 +40,22 @@ export function fitWithin(
   };
 }
 
-/** Resolves to the chosen picture's file, or null when the person cancelled. */
-function chooseFile(source: PickSource): Promise<File | null> {
+/** Resolves to the chosen files, in the order the browser gives them; none when cancelled. */
+function chooseFiles(source: PickSource, multiple = false): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
+    input.multiple = multiple;
     // Where the browser offers it, the camera opens at once instead of the file list.
     if (source === 'camera') input.setAttribute('capture', 'environment');
     input.hidden = true;
-    const done = (file: File | null) => {
+    const done = (files: File[]) => {
       input.remove();
-      resolve(file);
+      resolve(files);
     };
-    input.addEventListener('change', () => done(input.files?.[0] ?? null), { once: true });
-    input.addEventListener('cancel', () => done(null), { once: true });
+    input.addEventListener('change', () => done([...(input.files ?? [])]), { once: true });
+    input.addEventListener('cancel', () => done([]), { once: true });
     document.body.append(input);
     input.click();
   });
@@ -84,18 +85,33 @@ async function reencode(file: File, options: PickOptions): Promise<File> {
   }
 }
 
+async function readPicked(chosen: File, options: PickOptions): Promise<PickedImage | null> {
+  try {
+    const file = await reencode(chosen, options);
+    return { file, url: URL.createObjectURL(file) };
+  } catch (error) {
+    log(`Error: picture not read: ${error instanceof Error ? error.message : 'unknown'}`);
+    return null;
+  }
+}
+
 export const imagePicker = {
   /** One picture, or null when the person cancelled or chose something that is no picture. */
   async pickImage(options: PickOptions): Promise<PickedImage | null> {
-    const chosen = await chooseFile(options.source);
-    if (!chosen) return null;
-    try {
-      const file = await reencode(chosen, options);
-      return { file, url: URL.createObjectURL(file) };
-    } catch (error) {
-      log(`Error: picture not read: ${error instanceof Error ? error.message : 'unknown'}`);
-      return null;
+    const [chosen] = await chooseFiles(options.source);
+    return chosen ? readPicked(chosen, options) : null;
+  },
+
+  /** Any number of pictures, in the order chosen; files that are no picture are left out. */
+  async pickImages(options: PickOptions): Promise<PickedImage[]> {
+    const chosen = await chooseFiles(options.source, true);
+    const picked: PickedImage[] = [];
+    // One at a time: a phone holds one decoded photo in memory, not all of them.
+    for (const file of chosen) {
+      const read = await readPicked(file, options);
+      if (read) picked.push(read);
     }
+    return picked;
   },
 
   releasePicked(picked: PickedImage): void {

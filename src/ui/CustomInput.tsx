@@ -47,8 +47,8 @@ export const CustomInput = observer(function CustomInput(props: CustomInputProps
   useLayoutEffect(() => {
     latest.current = { controller, validator };
   });
-  // Registered as soon as the field is drawn: a press right after a form opens must
-  // already validate it (passive effects may wait for the next frame).
+  // Registered as soon as the field is in the page (Preact runs plain effects only after
+  // a paint): a press on submit in the same moment must still validate it.
   useLayoutEffect(
     () =>
       formKey?.register({
