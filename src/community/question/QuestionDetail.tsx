@@ -32,6 +32,7 @@ import { IconButton } from '../../ui/IconButton';
 import { heroStyle, openImageDetail } from '../../ui/openImageDetail';
 import { MaterialIcon } from '../../ui/MaterialIcon';
 import { NoData } from '../../ui/NoData';
+import { scrollToEnd } from '../../ui/scrollToEnd';
 import { TopBar } from '../../ui/TopBar';
 import { h, r, sp, w } from '../../ui/sizing';
 import { CommentForm } from '../comment/CommentForm';
@@ -56,7 +57,6 @@ const deleteIcon = 59887;
 // The add control moves into the body once the page is scrolled back above this.
 const scrolledFrom = 10;
 const closeDelay = 300;
-const scrollToEndMs = 500;
 const staffRoles = [1, 2];
 
 class DetailState {
@@ -76,21 +76,6 @@ class DetailState {
   hideNotice() {
     this.noticeShown = false;
   }
-}
-
-/** Animates an element's scroll to its end as it stands now, easing out. */
-function scrollToEnd(el: HTMLElement | null): void {
-  if (!el) return;
-  const from = el.scrollTop;
-  const to = el.scrollHeight - el.clientHeight;
-  if (to <= from) return;
-  const start = performance.now();
-  const step = (now: number) => {
-    const t = Math.min(1, (now - start) / scrollToEndMs);
-    el.scrollTop = from + (to - from) * (1 - (1 - t) ** 3);
-    if (t < 1) requestAnimationFrame(step);
-  };
-  requestAnimationFrame(step);
 }
 
 const sheetGradient = `linear-gradient(to bottom, ${css(primaryColor)}, ${css(kvrColor)})`;
