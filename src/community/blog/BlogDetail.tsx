@@ -24,6 +24,7 @@ import {
 } from '../../ui/colors';
 import { CustomImage } from '../../ui/CustomImage';
 import { showBottomSheet } from '../../ui/dialogs/BottomSheet';
+import { openPopupMenu } from '../../ui/dialogs/PopupMenu';
 import { FadeShimmerLine } from '../../ui/FadeShimmerLine';
 import { Icon } from '../../ui/Icon';
 import { IconButton } from '../../ui/IconButton';
@@ -50,7 +51,6 @@ const addButtonUntil = 50;
 // The list is read again this long after the back icon has left the article.
 const listReloadDelay = 400;
 const sheetGradient = `linear-gradient(to bottom, ${css(primaryColor)}, ${css(kvrColor)})`;
-const menuWidth = 190;
 
 class DetailState {
   isLoading = true;
@@ -353,49 +353,30 @@ function openCommentMenu(
   viewModel: BlogViewModel,
   reload: () => Promise<void>,
 ) {
-  const choose = (value: 1 | 2) => {
-    context.remove(menu);
-    if (value === 1) {
-      void openCommentSheet(context, {
-        heading: texts.editHeading,
-        type: 'edit',
-        id: comment.id,
-        comment: comment.comment,
-        autofocus: true,
-      }).then(reload);
-    } else {
-      void viewModel.deleteComment(context, comment.id).then(reload);
-    }
-  };
-  void context.showDialog(
-    () => (
-      <div
-        className="kv-blog-menu"
-        role="menu"
-        style={{ top: at.bottom, left: Math.max(8, at.right - menuWidth), width: menuWidth }}
-      >
-        <button
-          type="button"
-          role="menuitem"
-          className="kv-blog-menu-item"
-          onClick={() => choose(1)}
-        >
-          <Icon code={editIcon} size={sp(18)} color={successColor} />
-          <span>{texts.editHeading}</span>
-        </button>
-        <hr />
-        <button
-          type="button"
-          role="menuitem"
-          className="kv-blog-menu-item"
-          onClick={() => choose(2)}
-        >
-          <Icon code={deleteIcon} size={sp(18)} color={warningColor} />
-          <span>{texts.deleteComment}</span>
-        </button>
-      </div>
-    ),
-    { barrierDismissible: true, barrierColor: 'transparent' },
+  const edit = () =>
+    void openCommentSheet(context, {
+      heading: texts.editHeading,
+      type: 'edit',
+      id: comment.id,
+      comment: comment.comment,
+      autofocus: true,
+    }).then(reload);
+  // Deleted at once, without a question.
+  const remove = () => void viewModel.deleteComment(context, comment.id).then(reload);
+  openPopupMenu(
+    context,
+    [
+      {
+        label: texts.editHeading,
+        icon: <Icon code={editIcon} size={sp(18)} color={successColor} />,
+        onChoose: edit,
+      },
+      {
+        label: texts.deleteComment,
+        icon: <Icon code={deleteIcon} size={sp(18)} color={warningColor} />,
+        onChoose: remove,
+      },
+    ],
+    { at, background: primaryColor },
   );
-  const menu = context.currentRoute;
 }

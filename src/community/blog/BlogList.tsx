@@ -1,5 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
-import { makeAutoObservable } from 'mobx';
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { imageUrl, textOf } from '../../net/config';
 import { useNavigator, useRegistered, type Navigator } from '../../platform/navigator';
@@ -20,6 +19,12 @@ import { CustomWidgets } from '../../ui/dialogs/CustomWidgets';
 import { FadeShimmerLine } from '../../ui/FadeShimmerLine';
 import { Icon } from '../../ui/Icon';
 import { MaterialIcon } from '../../ui/MaterialIcon';
+import {
+  CollapsingHeader,
+  HeaderPicture,
+  headerHeight,
+  useCollapsingPage,
+} from '../../ui/list/CollapsingHeader';
 import { PullToRefresh } from '../../ui/list/PullToRefresh';
 import { h, r, sp, w } from '../../ui/sizing';
 import { BlogDetail } from './BlogDetail';
@@ -28,35 +33,16 @@ import { blogTexts as texts } from './blogTexts';
 import { BlogViewModel } from './BlogViewModel';
 import './blog.css';
 
-// The header is 230 high and collapses to its 56-high toolbar: collapsed past 174.
-const headerHeight = 230;
-const toolbarHeight = 56;
-const collapsedAfter = headerHeight - toolbarHeight;
 const blogIcon = 59747;
 const pictureIcon = 59777;
 const dateIcon = 59687;
 const faded = withOpacity(blackColor, 50);
 
-class ListState {
-  isCollapsed = false;
-  isLoading = true;
-  constructor() {
-    makeAutoObservable(this);
-  }
-  scrolled(offset: number) {
-    this.isCollapsed = offset > collapsedAfter;
-  }
-  loaded() {
-    this.isLoading = false;
-  }
-}
-
 /** The blog page of the home: a large header and one card per article. */
 export const BlogList = observer(function BlogList() {
   const context = useNavigator();
   const blogViewModel = useRegistered(BlogViewModel, () => new BlogViewModel());
-  const [state] = useState(() => new ListState());
-  const background = useRef<HTMLDivElement>(null);
+  const { state, background, scrolled } = useCollapsingPage();
 
   useEffect(() => {
     void blogViewModel.getBlog(context).then(() => state.loaded());
@@ -64,34 +50,20 @@ export const BlogList = observer(function BlogList() {
 
   const refresh = () =>
     blogViewModel.getBlog(context).then(() => CustomWidgets.toast(texts.refreshed, 'bottom'));
-  const scrolled = (offset: number) => {
-    state.scrolled(offset);
-    // The picture moves at half the speed of the page as the header collapses.
-    const picture = background.current;
-    if (picture) picture.style.transform = `translateY(${Math.min(offset, collapsedAfter) / 2}px)`;
-  };
 
   if (state.isLoading) return <BlogPreloading />;
   const rows = blogViewModel.blogList[0]?.data ?? [];
   return (
     <div className="kv-blog-list" data-screen="BlogList">
       <PullToRefresh onRefresh={refresh} label={texts.refreshed} onScroll={scrolled}>
-        <header
-          className="kv-blog-header"
-          style={{ height: headerHeight, top: -collapsedAfter, background: css(secondaryColor) }}
-        >
-          <div ref={background} className="kv-blog-header-background">
-            <HeaderPicture />
-          </div>
-          <div className="kv-blog-toolbar" style={{ height: toolbarHeight }}>
-            {state.isCollapsed && (
-              <>
-                <Icon code={blogIcon} size={sp(20)} color={primaryColor} />
-                <h2 style={{ fontSize: sp(16), color: css(primaryColor) }}>{texts.heading}</h2>
-              </>
-            )}
-          </div>
-        </header>
+        <CollapsingHeader background={background} picture={headerPicture} centred>
+          {state.isCollapsed && (
+            <>
+              <Icon code={blogIcon} size={sp(20)} color={primaryColor} />
+              <h2 style={{ fontSize: sp(16), color: css(primaryColor) }}>{texts.heading}</h2>
+            </>
+          )}
+        </CollapsingHeader>
         <ul className="kv-blog-cards" style={{ padding: `${h(8)}px ${w(10)}px`, gap: h(10) }}>
           {rows.map((row, i) => (
             <BlogCard key={row.id ?? `i${i}`} row={row} context={context} />
@@ -102,23 +74,15 @@ export const BlogList = observer(function BlogList() {
   );
 });
 
-/** The header's picture with its overlay, icon, name and line. */
-function HeaderPicture() {
-  return (
-    <div className="kv-blog-picture" style={{ backgroundImage: 'url(/assets/images/blog.svg)' }}>
-      <div className="kv-blog-overlay" style={{ background: css(withOpacity(secondaryColor, 80)) }}>
-        <Icon code={blogIcon} size={sp(55)} color={primaryColor} />
-        <CustomText text={texts.heading} fontSize={sp(18)} color={primaryColor} />
-        <CustomText
-          text={texts.headingLine}
-          fontSize={sp(11)}
-          fontWeight={400}
-          color={withOpacity(primaryColor, 70)}
-        />
-      </div>
-    </div>
-  );
-}
+const headerPicture = (
+  <HeaderPicture
+    src="/assets/images/blog.svg"
+    icon={blogIcon}
+    iconSize={55}
+    title={texts.heading}
+    line={texts.headingLine}
+  />
+);
 
 const BlogCard = observer(function BlogCard({
   row,
@@ -203,9 +167,7 @@ const shimmer = {
 export function BlogPreloading() {
   return (
     <div className="kv-blog-list" data-screen="BlogPreloading" aria-busy="true">
-      <div style={{ height: headerHeight, flexShrink: 0 }}>
-        <HeaderPicture />
-      </div>
+      <div style={{ height: headerHeight, flexShrink: 0 }}>{headerPicture}</div>
       <ul className="kv-blog-cards" style={{ padding: `${h(8)}px ${w(10)}px`, gap: h(10) }}>
         {placeholderCards.map((i) => (
           <li

@@ -26,6 +26,7 @@ import {
 import { CustomImage } from '../../ui/CustomImage';
 import { CustomText } from '../../ui/CustomText';
 import { showBottomSheet } from '../../ui/dialogs/BottomSheet';
+import { openPopupMenu } from '../../ui/dialogs/PopupMenu';
 import { FadeShimmerLine } from '../../ui/FadeShimmerLine';
 import { Icon } from '../../ui/Icon';
 import { IconButton } from '../../ui/IconButton';
@@ -425,53 +426,38 @@ function openQuestionMenu(
   viewModel: QuestionViewModel,
   reload: () => Promise<void>,
 ) {
-  const choose = (value: 1 | 2) => {
-    context.remove(menu);
-    if (value === 1) {
-      void showBottomSheet(
-        context,
-        () => (
-          <EditQuestion
-            id={question.id as number}
-            title={textOf(question.title)}
-            description={textOf(question.body)}
-            questionImages={question.questionImages ?? []}
-          />
-        ),
-        { dismissible: false, fullHeight: true },
-      ).then(reload);
-    } else {
-      void viewModel.deleteQuestion(context, id).then(() => {
-        context.remove(route);
-        return viewModel.getQuestion(context);
-      });
-    }
-  };
-  void context.showDialog(
-    () => (
-      <div className="kv-question-menu" role="menu" style={{ background: css(canvasColor) }}>
-        <button
-          type="button"
-          role="menuitem"
-          className="kv-question-menu-item"
-          onClick={() => choose(1)}
-        >
-          <Icon code={editIcon} size={sp(18)} color={successColor} />
-          <span>{texts.edit}</span>
-        </button>
-        <hr />
-        <button
-          type="button"
-          role="menuitem"
-          className="kv-question-menu-item"
-          onClick={() => choose(2)}
-        >
-          <Icon code={deleteIcon} size={sp(18)} color={warningColor} />
-          <span>{texts.delete}</span>
-        </button>
-      </div>
-    ),
-    { barrierDismissible: true, barrierColor: 'transparent' },
+  const edit = () =>
+    void showBottomSheet(
+      context,
+      () => (
+        <EditQuestion
+          id={question.id as number}
+          title={textOf(question.title)}
+          description={textOf(question.body)}
+          questionImages={question.questionImages ?? []}
+        />
+      ),
+      { dismissible: false, fullHeight: true },
+    ).then(reload);
+  const remove = () =>
+    void viewModel.deleteQuestion(context, id).then(() => {
+      context.remove(route);
+      return viewModel.getQuestion(context);
+    });
+  openPopupMenu(
+    context,
+    [
+      {
+        label: texts.edit,
+        icon: <Icon code={editIcon} size={sp(18)} color={successColor} />,
+        onChoose: edit,
+      },
+      {
+        label: texts.delete,
+        icon: <Icon code={deleteIcon} size={sp(18)} color={warningColor} />,
+        onChoose: remove,
+      },
+    ],
+    { background: canvasColor },
   );
-  const menu = context.currentRoute;
 }
