@@ -20,6 +20,8 @@ const settle = (page: Page) => page.clock.runFor(100);
 
 const article = (standin: StandinHandle, id: number) =>
   standin.db.blog.articles.find((a) => a.id === id)!;
+const card = (page: Page, standin: StandinHandle, id: number) =>
+  cards(page).filter({ hasText: article(standin, id).title });
 const requests = (standin: StandinHandle, method: string, path: string) =>
   standin.controls.journal.filter((e) => e.method === method && e.path === path);
 
@@ -55,23 +57,38 @@ test('the list shows its placeholder until the read ends, then one card per publ
   await expect(page.locator('[data-screen="BlogPreloading"]')).toBeVisible();
   await expect(page.locator('[data-screen="BlogPreloading"]')).toContainText(texts.heading);
   release();
-  await expect(cards(page)).toHaveCount(4);
+  await expect(cards(page)).toHaveCount(6);
   const titles = await cards(page)
     .locator('.kv-blog-card-open')
     .evaluateAll((b) => b.map((x) => x.getAttribute('aria-label')));
-  expect(titles).toEqual([4, 3, 2, 1].map((id) => article(standin, id).title));
-  await expect(cards(page).first().locator('[data-picture="none"]')).toBeVisible();
+  expect(titles).toEqual([7, 6, 4, 3, 2, 1].map((id) => article(standin, id).title));
+  await expect(card(page, standin, 4).locator('[data-picture="none"]')).toBeVisible();
+  await expect(page.locator('[data-picture="none"]')).toHaveCount(1);
   await expect(cards(page).last().locator('[data-count="comments"]')).toHaveText('3');
   await expect(cards(page).last().locator('img')).toHaveAttribute(
     'src',
     `${standin.url}/images/${article(standin, 1).image}`,
   );
 
+  // Past 174 the header collapses into its bar with the name and icon; at 174 it is open.
+  const area = list(page).locator('[data-scroll="pull"]');
+  const bar = list(page).locator('.kv-collapsing-toolbar');
+  for (const [offset, shown] of [
+    [175, 1],
+    [174, 0],
+    [175, 1],
+    [0, 0],
+  ]) {
+    await area.evaluate((el, y) => (el.scrollTop = y), offset);
+    await expect(bar.getByRole('heading', { name: texts.heading })).toHaveCount(shown);
+  }
+  await expect(bar.locator('svg')).toHaveCount(0);
+
   // Another page and back: the same cards, no new read.
   const reads = requests(standin, 'GET', '/api/blogs').length;
   await page.getByRole('button', { name: homeTexts.questions }).click();
   await page.getByRole('button', { name: homeTexts.blog }).click();
-  await expect(cards(page)).toHaveCount(4);
+  await expect(cards(page)).toHaveCount(6);
   expect(requests(standin, 'GET', '/api/blogs')).toHaveLength(reads);
 });
 
@@ -256,7 +273,7 @@ test('the back icon reloads the list 400 ms later with the new count; the system
   expect(reads()).toBe(before);
   await page.clock.runFor(1);
   await expect.poll(reads).toBe(before + 1);
-  await expect(cards(page).nth(1).locator('[data-count="comments"]')).toHaveText('1');
+  await expect(card(page, standin, 3).locator('[data-count="comments"]')).toHaveText('1');
 
   await openArticle(page, standin, 3);
   await page.goBack();

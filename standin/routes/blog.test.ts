@@ -25,7 +25,7 @@ describe('blog', () => {
     const res = await get('/api/blogs');
     expect(res.headers['content-type']).toBe('application/json; charset=utf-8');
     const rows = res.json<{ data: { id: number; comment_count: number }[] }>().data;
-    expect(rows.map((r) => r.id)).toEqual([4, 3, 2, 1]);
+    expect(rows.map((r) => r.id)).toEqual([7, 6, 4, 3, 2, 1]);
     for (const row of rows) expect(row.comment_count).toBe((await article(row.id)).comment.length);
     expect((await get('/api/blog-detail/5')).statusCode).toBe(404);
   });

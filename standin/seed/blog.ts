@@ -142,6 +142,28 @@ export function seedBlog(
       comments: [],
       createdAt: day(20),
     },
+    {
+      id: 6,
+      title: 'ပေါင်းပင်များကို ထိန်းချုပ်ခြင်း',
+      shortDescription: 'ပေါင်းသတ်ဆေးကို မှန်ကန်သော ပမာဏဖြင့် အသုံးပြုနည်း။',
+      body: '<p>ပေါင်းပင်ငယ်စဉ်တွင် ဖျန်းခြင်းက ပိုမိုထိရောက်ပါသည်။</p>',
+      image: picture(6),
+      postBy: 'ဦးအောင်မြင့်',
+      published: true,
+      comments: [],
+      createdAt: day(22),
+    },
+    {
+      id: 7,
+      title: 'မှိုရောဂါ လက္ခဏာများ',
+      shortDescription: 'သီးနှံများတွင် တွေ့ရသော မှိုရောဂါ လက္ခဏာများကို မှတ်သားနည်း။',
+      body: '<p>အရွက်ပေါ်တွင် အညိုရောင်အစက်များ ပေါ်လာပါက သတိပြုပါ။</p>',
+      image: picture(7),
+      postBy: 'ဒေါ်ခင်မာ',
+      published: true,
+      comments: [],
+      createdAt: day(25),
+    },
   ];
   return { articles, nextCommentId: commentNo + 1 };
 }

@@ -9,7 +9,7 @@ export interface PopupMenuItem {
   onChoose: () => void;
 }
 
-const menuWidth = 190;
+const menuWidth = 220;
 
 /**
  * A small menu over the screen, closed by a tap outside (which chooses nothing) or by a

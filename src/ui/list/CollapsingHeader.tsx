@@ -32,9 +32,14 @@ export function useCollapsingPage() {
   const background = useRef<HTMLDivElement>(null);
   const scrolled = (offset: number) => {
     state.scrolled(offset);
-    // The picture moves at half the speed of the page as the header collapses.
+    // The picture moves at half the speed of the page as the header collapses, and fades
+    // over the last toolbar's height of the way, leaving the bar plain under its title.
     const picture = background.current;
-    if (picture) picture.style.transform = `translateY(${Math.min(offset, collapsedAfter) / 2}px)`;
+    if (!picture) return;
+    const travelled = Math.min(Math.max(offset, 0), collapsedAfter);
+    picture.style.transform = `translateY(${travelled / 2}px)`;
+    const fadeFrom = collapsedAfter - toolbarHeight;
+    picture.style.opacity = String(1 - Math.max(0, travelled - fadeFrom) / toolbarHeight);
   };
   return { state, background, scrolled };
 }
