@@ -14,6 +14,7 @@ import { h, sp } from '../../ui/sizing';
 import { AllProduct } from '../../storefront/product/AllProduct';
 import { QuestionList } from '../../community/question/QuestionList';
 import { BlogList } from '../../community/blog/BlogList';
+import { Profile } from '../profile/Profile';
 import { homeTexts } from './homeTexts';
 import './home.css';
 
@@ -37,7 +38,7 @@ const pages: PageEntry[] = [
   { icon: 59860, label: homeTexts.orders, build: () => <ScreenName name="OrderList" /> },
   { icon: 59801, label: homeTexts.questions, build: () => <QuestionList /> },
   { icon: 59747, label: homeTexts.blog, build: () => <BlogList /> },
-  { icon: 59906, label: homeTexts.profile, build: () => <ScreenName name="Profile" /> },
+  { icon: 59906, label: homeTexts.profile, build: () => <Profile /> },
 ];
 
 /**

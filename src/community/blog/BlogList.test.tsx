@@ -28,7 +28,7 @@ it('a refresh on a failing server still toasts, and leaves the header without ca
   expect(cards()[0].textContent).toContain('null');
 
   replies.answer(500, { message: 'ဆာဗာ မရပါ' });
-  fireEvent.click(screen.getByRole('button', { name: texts.refreshed }));
+  fireEvent.click(screen.getByRole('button', { name: texts.refresh }));
   await pass();
   expect(cards()).toHaveLength(0);
   expect(document.querySelector('[data-screen="BlogList"]')).not.toBeNull();

@@ -55,7 +55,7 @@ export const BlogList = observer(function BlogList() {
   const rows = blogViewModel.blogList[0]?.data ?? [];
   return (
     <div className="kv-blog-list" data-screen="BlogList">
-      <PullToRefresh onRefresh={refresh} label={texts.refreshed} onScroll={scrolled}>
+      <PullToRefresh onRefresh={refresh} label={texts.refresh} onScroll={scrolled}>
         <CollapsingHeader background={background} picture={headerPicture} centred>
           {state.isCollapsed && (
             <>

@@ -8,6 +8,8 @@ export const blogTexts = {
   comments: 'မှတ်ချက်များ',
   addComment: 'မှတ်ချက်ပေးရန်',
   deleteComment: 'မှတ်ချက်ပယ်ဖျက်ရန်',
+  /** The pull-to-refresh's keyboard control (our own word, as the product page has it). */
+  refresh: 'အပ်ဒိတ်',
   sorry: '၀မ်းနည်းပါတယ်',
   /** Our own: the article could not be read (or its id was not one). */
   notFound: 'ဤဆောင်းပါးကို ဖတ်၍ မရပါ။',

@@ -34,7 +34,7 @@ import { firstCharacter } from './AnswerComponent';
 import { AddNewQuestion } from './QuestionSheets';
 import { QuestionDetail } from './QuestionDetail';
 import type { QuestionModel } from './questionModels';
-import { questionTexts as texts } from './questionTexts';
+import { questionTexts as texts, refreshLabel } from './questionTexts';
 import { QuestionViewModel } from './QuestionViewModel';
 import './question.css';
 
@@ -88,7 +88,7 @@ export const QuestionList = observer(function QuestionList() {
   if (state.isLoading) return <QuestionPreloading />;
   return (
     <div className="kv-question-list" data-screen="QuestionList">
-      <PullToRefresh onRefresh={refresh} label={texts.refreshed} onScroll={scrolled}>
+      <PullToRefresh onRefresh={refresh} label={refreshLabel} onScroll={scrolled}>
         <CollapsingHeader background={background} picture={headerPicture}>
           {state.isCollapsed && (
             <>

@@ -38,4 +38,7 @@ export const questionTexts = {
 };
 
 /** The upload labels of the two question sheets' loading dialogs. */
+/** The pull-to-refresh's keyboard control (our own word, as the product page has it). */
+export const refreshLabel = 'အပ်ဒိတ်';
+
 export const questionLabels = { create: 'Loading ...', update: 'Loading' };
