@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import { authRoutes } from './auth';
 import { bannerRoutes } from './banners';
+import { blogRoutes } from './blog';
 import { feedbackRoutes } from './feedback';
 import { notificationRoutes } from './notifications';
 import { profileRoutes } from './profile';
@@ -22,6 +23,7 @@ export function registerRoutes(app: FastifyInstance, db: Db): void {
   bannerRoutes(app, db);
   notificationRoutes(app, db);
   questionRoutes(app, db);
+  blogRoutes(app, db);
 }
 
 /** Test-mode controls that change seeded data, beside those of control.ts. */
