@@ -2,6 +2,7 @@ import bcrypt from 'bcryptjs';
 import pkg from '../package.json' with { type: 'json' };
 import { normalPhone } from './phone';
 import { PictureStore } from './pictures';
+import { seedBlog, type BlogBook } from './seed/blog';
 import { seedQuestions, type QuestionBook } from './seed/questions';
 import { seedShop, type Shop } from './seed/shop';
 import { staffSeedAccounts, staffTables, type Invoice, type OrderLine } from './seed/staff';
@@ -155,6 +156,7 @@ export class Db {
   readonly pictures: PictureStore;
   shop!: Shop;
   questions!: QuestionBook;
+  blog!: BlogBook;
 
   constructor(settings: DbSettings = defaultDbSettings) {
     this.tokens = new TokenStore(settings.tokenDays);
@@ -179,6 +181,9 @@ export class Db {
       other.id,
       { admin: staff.id, superAdmin: superAdmin.id },
       (name, picture) => this.pictures.seed(name, picture),
+    );
+    this.blog = seedBlog(customer.id, other.id, (name, picture) =>
+      this.pictures.seed(name, picture),
     );
   }
 

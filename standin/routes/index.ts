@@ -3,6 +3,7 @@ import type { Db } from '../db';
 import { adminPageRoute, adminRoutes } from './admin';
 import { authRoutes } from './auth';
 import { bannerRoutes } from './banners';
+import { blogRoutes } from './blog';
 import { feedbackRoutes } from './feedback';
 import { notificationRoutes } from './notifications';
 import { profileRoutes } from './profile';
@@ -25,6 +26,7 @@ export function registerRoutes(app: FastifyInstance, db: Db): void {
   bannerRoutes(app, db);
   notificationRoutes(app, db);
   questionRoutes(app, db);
+  blogRoutes(app, db);
 }
 
 /** Test-mode controls that change seeded data, beside those of control.ts. */
