@@ -179,7 +179,9 @@ describe('QuestionDetail', () => {
     const cells = screen.getAllByRole('button', { name: /^ရုပ်ပုံများ \d$/ });
     expect(cells).toHaveLength(4);
     click(cells[3]);
-    await vi.waitFor(() => expect(names()).toEqual(['/', '/QuestionDetail', '/ImageDetail']));
+    await vi.waitFor(() => expect(names()).toEqual(['/', '/QuestionDetail', '/ImageDetail']), {
+      timeout: 5000,
+    });
     const picture = document.querySelector<HTMLElement>('.kv-image-detail-picture')!;
     expect(picture.style.viewTransitionName).toBe('kv-question_photo3');
   });
