@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
+import { adminPageRoute, adminRoutes } from './admin';
 import { authRoutes } from './auth';
 import { feedbackRoutes } from './feedback';
 import { profileRoutes } from './profile';
@@ -9,6 +10,8 @@ import { versionControls, versionRoutes } from './version';
 
 export function registerRoutes(app: FastifyInstance, db: Db): void {
   authRoutes(app, db);
+  adminRoutes(app, db);
+  adminPageRoute(app);
   profileRoutes(app, db);
   profileImageRoutes(app, db);
   feedbackRoutes(app, db);

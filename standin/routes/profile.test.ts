@@ -120,10 +120,11 @@ describe('feedback', () => {
     });
 
   it('keeps what was sent with the sender for the staff pages', async () => {
+    const seeded = standin.db.feedback.length;
     expect((await send('ပစ္စည်း နောက်ကျပါသည်')).statusCode).toBe(200);
-    expect(standin.db.feedback).toEqual([
+    expect(standin.db.feedback.slice(seeded)).toEqual([
       {
-        id: 1,
+        id: seeded + 1,
         userId: standin.db.accountByPhone(user.phone)?.id,
         name: user.name,
         phone: user.phone,
@@ -134,7 +135,8 @@ describe('feedback', () => {
   });
 
   it('refuses an empty message', async () => {
+    const before = [...standin.db.feedback];
     expect((await send('')).statusCode).toBe(422);
-    expect(standin.db.feedback).toEqual([]);
+    expect(standin.db.feedback).toEqual(before);
   });
 });
