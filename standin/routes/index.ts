@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import { adminPageRoute, adminRoutes } from './admin';
 import { authRoutes } from './auth';
+import { deliveryRoutes } from './delivery';
 import { feedbackRoutes } from './feedback';
 import { profileRoutes } from './profile';
 import { profileImageRoutes } from './profileImage';
@@ -12,6 +13,7 @@ export function registerRoutes(app: FastifyInstance, db: Db): void {
   authRoutes(app, db);
   adminRoutes(app, db);
   adminPageRoute(app);
+  deliveryRoutes(app, db);
   profileRoutes(app, db);
   profileImageRoutes(app, db);
   feedbackRoutes(app, db);
