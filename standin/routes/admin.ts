@@ -12,7 +12,7 @@ import { fieldMessages, newPasswordField, phoneField } from './accountData';
 // The staff calls: totals, order lines, invoices, accounts by role, feedback, account
 // creation and suspension. Only "Admin" and "Super Admin" may call them.
 
-const messages = {
+export const adminMessages = {
   found: 'အောင်မြင်ပါသည်။',
   invoiceMissing: 'ဤအမှာစာကို ရှာမတွေ့ပါ။',
   badStatus: 'အခြေအနေ မမှန်ကန်ပါ။',
@@ -43,9 +43,9 @@ export function oneOf<T extends string>(
 }
 
 const filterQuery = {
-  status: oneOf(['pending', 'processing', 'delivered'], messages.badStatus),
+  status: oneOf(['pending', 'processing', 'delivered'], adminMessages.badStatus),
   // "" for no day, or yyyy-M-d with or without leading zeros.
-  date: text({ max: 10, blank: true, missing: messages.badDate, long: messages.badDate }),
+  date: text({ max: 10, blank: true, missing: adminMessages.badDate, long: adminMessages.badDate }),
 };
 
 const roleOfQuery: Record<string, Role[]> = {
@@ -127,7 +127,7 @@ export function adminRoutes(app: FastifyInstance, db: Db): void {
   });
 
   const list = (reply: FastifyReply, rows: unknown[]) =>
-    send(reply, 200, { message: messages.found, data: rows });
+    send(reply, 200, { message: adminMessages.found, data: rows });
 
   route(app, db, {
     method: 'GET',
@@ -135,7 +135,7 @@ export function adminRoutes(app: FastifyInstance, db: Db): void {
     role: 'staff',
     handler: async ({ reply }) =>
       send(reply, 200, {
-        message: messages.found,
+        message: adminMessages.found,
         data: {
           user_count: db.accounts.filter((a) => a.role === 'User').length,
           order_count: db.orderLines.length,
@@ -159,7 +159,7 @@ export function adminRoutes(app: FastifyInstance, db: Db): void {
     query: filterQuery,
     handler: async ({ reply, query }) => {
       const day = filterDay(query.date);
-      if (day === undefined) return send(reply, 422, { message: messages.badDate });
+      if (day === undefined) return send(reply, 422, { message: adminMessages.badDate });
       const type = { pending: 1, processing: 2, delivered: 3 }[query.status];
       const rows = db.orderLines.filter(
         (o) => o.statusType === type && (day === '' || dayOf(o.createdAt) === day),
@@ -182,7 +182,7 @@ export function adminRoutes(app: FastifyInstance, db: Db): void {
     query: filterQuery,
     handler: async ({ reply, query }) => {
       const day = filterDay(query.date);
-      if (day === undefined) return send(reply, 422, { message: messages.badDate });
+      if (day === undefined) return send(reply, 422, { message: adminMessages.badDate });
       // "processing" is the invoices that are on their way.
       const status = query.status === 'processing' ? 'ongoing' : query.status;
       const rows = db.invoices.filter(
@@ -196,12 +196,12 @@ export function adminRoutes(app: FastifyInstance, db: Db): void {
     method: 'GET',
     url: '/api/super-admin/invoices/:id',
     role: 'staff',
-    params: { id: digits({ invalid: messages.invoiceMissing }) },
+    params: { id: digits({ invalid: adminMessages.invoiceMissing }) },
     handler: async ({ reply, params }) => {
       const invoice = db.invoices.find((v) => v.id === Number(params.id));
-      if (!invoice) return send(reply, 404, { message: messages.invoiceMissing });
+      if (!invoice) return send(reply, 404, { message: adminMessages.invoiceMissing });
       return send(reply, 200, {
-        message: messages.found,
+        message: adminMessages.found,
         data: {
           id: invoice.id,
           invoice_number: invoice.invoiceNumber,
@@ -221,7 +221,7 @@ export function adminRoutes(app: FastifyInstance, db: Db): void {
     method: 'GET',
     url: '/api/super-admin/accounts',
     role: 'staff',
-    query: { role: oneOf(['user', 'admin', 'delivery'], messages.badRole) },
+    query: { role: oneOf(['user', 'admin', 'delivery'], adminMessages.badRole) },
     handler: async ({ reply, query }) => {
       const roles = roleOfQuery[query.role];
       return list(
@@ -257,7 +257,7 @@ export function adminRoutes(app: FastifyInstance, db: Db): void {
         max: limits.name,
         min: 3,
         missing: fieldMessages.nameMissing,
-        short: messages.nameShort,
+        short: adminMessages.nameShort,
         long: fieldMessages.nameLong,
       }),
       phone: phoneField,
@@ -269,12 +269,12 @@ export function adminRoutes(app: FastifyInstance, db: Db): void {
         long: fieldMessages.addressLong,
       }),
       password: newPasswordField,
-      role_id: int({ min: 2, max: 4, missing: messages.roleBad, invalid: messages.roleBad }),
+      role_id: int({ min: 2, max: 4, missing: adminMessages.roleBad, invalid: adminMessages.roleBad }),
     },
     handler: async ({ reply, body }) => {
       const form = new Form();
       const phone = normalPhone(body.phone);
-      form.check(wellFormedPhone.test(phone), 'phone', messages.phoneBad);
+      form.check(wellFormedPhone.test(phone), 'phone', adminMessages.phoneBad);
       form.check(!db.accountByPhone(phone), 'phone', fieldMessages.phoneTaken);
       const role = roleOfId[body.role_id];
       // Customers are delivered to and riders reached at their address.
@@ -297,7 +297,7 @@ export function adminRoutes(app: FastifyInstance, db: Db): void {
           timestamp(),
         ),
       );
-      return send(reply, 200, { message: messages.created });
+      return send(reply, 200, { message: adminMessages.created });
     },
   });
 
@@ -306,19 +306,19 @@ export function adminRoutes(app: FastifyInstance, db: Db): void {
     url: '/api/super-admin/suspend-account',
     role: 'staff',
     body: {
-      user_id: int({ min: 1, missing: messages.idBad, invalid: messages.idBad }),
-      status: int({ min: 0, max: 1, missing: messages.badStatus, invalid: messages.badStatus }),
+      user_id: int({ min: 1, missing: adminMessages.idBad, invalid: adminMessages.idBad }),
+      status: int({ min: 0, max: 1, missing: adminMessages.badStatus, invalid: adminMessages.badStatus }),
     },
     handler: async ({ reply, body, account: me }) => {
       const account = db.accounts.find((a) => a.id === body.user_id);
-      if (!account) return send(reply, 404, { message: messages.accountMissing });
-      if (account === me) return send(reply, 422, { message: messages.notYourself });
+      if (!account) return send(reply, 404, { message: adminMessages.accountMissing });
+      if (account === me) return send(reply, 422, { message: adminMessages.notYourself });
       if (account.role === 'Super Admin' && me.role !== 'Super Admin') {
-        return send(reply, 403, { message: messages.notSuperAdmin });
+        return send(reply, 403, { message: adminMessages.notSuperAdmin });
       }
       db.setStatus(account, body.status);
       return send(reply, 200, {
-        message: body.status === 0 ? messages.suspended : messages.reactivated,
+        message: body.status === 0 ? adminMessages.suspended : adminMessages.reactivated,
       });
     },
   });

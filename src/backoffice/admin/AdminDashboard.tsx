@@ -26,7 +26,7 @@ import { AdminIcon } from './adminIcons';
 import { AdminOrderLists } from './AdminOrderLists';
 import { adminLabels, adminTexts as t } from './adminTexts';
 import { AdminViewModel } from './AdminViewModel';
-import { DashboardState, type Page } from './DashboardState';
+import { DashboardState, totalText, type Page } from './DashboardState';
 import { FeedbackLists } from './FeedbackLists';
 import { showFilterDialog } from './FilterDialog';
 import { InvoiceLists } from './InvoiceLists';
@@ -49,7 +49,6 @@ const pageIcon = (page: Page, color: number, size: number): ReactNode => {
 };
 
 const pageNames = [t.ordersName, t.invoicesName, t.usersName, t.feedbackName] as const;
-const countKeys = ['orderCount', 'invoiceCount', 'userCount', 'feedbackCount'] as const;
 const pages: Page[] = [0, 1, 2, 3];
 
 /** The staff's home: totals, the four lists, their filters and the account form. */
@@ -86,8 +85,7 @@ export const AdminDashboard = observer(function AdminDashboard() {
   };
 
   const page = state.currentPage;
-  const totals = adminViewModel.overallList;
-  const total = totals.length === 0 ? '0' : textOf(totals[0].data?.[countKeys[page]]);
+  const total = totalText(adminViewModel.overallList, page);
 
   return (
     <div className="admin-dashboard" data-screen="AdminDashboard">

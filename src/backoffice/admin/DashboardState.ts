@@ -1,11 +1,24 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import { textOf } from '../../net/config';
 import type { ProfileViewModel } from '../../account/profile/ProfileViewModel';
 import { CustomWidgets } from '../../ui/dialogs/CustomWidgets';
 import type { AccountRole, FilterStatus } from './AdminApi';
 import { adminTexts as t } from './adminTexts';
+import type { OverallModel } from './adminModels';
 import type { AdminViewModel } from './AdminViewModel';
 
 export type Page = 0 | 1 | 2 | 3;
+
+const countKeys = ['orderCount', 'invoiceCount', 'userCount', 'feedbackCount'] as const;
+
+/**
+ * The page's server total: "0" until the totals arrive; a missing count, or totals whose
+ * "data" is null, reads "null".
+ */
+export function totalText(overallList: OverallModel[], page: Page): string {
+  if (overallList.length === 0) return '0';
+  return textOf(overallList[0].data?.[countKeys[page]]);
+}
 
 /**
  * The dashboard's state: the page in view, the remembered role, status and day, and the

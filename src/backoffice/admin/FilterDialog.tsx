@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import type { Navigator } from '../../platform/navigator';
-import { showDatePicker } from '../../ui/calendar/DatePickerDialog';
 import { dayText } from '../../ui/calendar/dayText';
 import { CustomText } from '../../ui/CustomText';
 import { css, secondaryColor, textColor, withOpacity } from '../../ui/colors';
@@ -35,6 +34,8 @@ const FilterDialog = observer(function FilterDialog({
 }) {
   const pickDay = async () => {
     const today = new Date();
+    // The calendar loads when it is first opened.
+    const { showDatePicker } = await import('../../ui/calendar/DatePickerDialog');
     const day = await showDatePicker(context, {
       firstDate: firstFilterDay,
       lastDate: today,
@@ -55,7 +56,7 @@ const FilterDialog = observer(function FilterDialog({
         {(state.currentPage === 0 ? t.ordersName : t.invoicesName) + t.filterTitleAfter}
       </div>
       <div className="filter-dialog-content">
-        <div className="filter-statuses" role="radiogroup">
+        <div className="filter-statuses" role="radiogroup" aria-label={t.filterTitleAfter}>
           {statuses.map((s) => (
             <label key={s.value} className="filter-status">
               <input

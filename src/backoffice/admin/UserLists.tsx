@@ -92,15 +92,6 @@ function AccountRow({ account, onLongPress, onPicture }: AccountRowProps) {
       className="staff-account-row"
       data-row
       data-active={active}
-      role="button"
-      tabIndex={0}
-      aria-label={`${textOf(account.name)} — ${active ? t.suspendTitle : t.reactivateTitle}`}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') {
-          e.preventDefault();
-          onLongPress();
-        }
-      }}
       {...press}
       style={{ padding: `${h(8)}px ${w(14)}px` }}
     >
@@ -111,7 +102,6 @@ function AccountRow({ account, onLongPress, onPicture }: AccountRowProps) {
           aria-label={`${adminLabels.picture} ${textOf(account.name)}`}
           data-transition-tag={`user${textOf(account.id)}`}
           onPointerDown={(e) => e.stopPropagation()}
-          onKeyDown={(e) => e.stopPropagation()}
           onClick={() => onPicture(imageUrl(image))}
           style={{ width: size, height: size, background: css(circle) }}
         >
@@ -139,7 +129,20 @@ function AccountRow({ account, onLongPress, onPicture }: AccountRowProps) {
           />
         </div>
       )}
-      <div className="staff-lines">
+      {/* A press and hold anywhere on the row asks to suspend or reactivate; from the
+          keyboard, Enter or Space on its lines does. */}
+      <div
+        className="staff-lines"
+        role="button"
+        tabIndex={0}
+        aria-label={`${textOf(account.name)} — ${active ? t.suspendTitle : t.reactivateTitle}`}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' || e.key === ' ') {
+            e.preventDefault();
+            onLongPress();
+          }
+        }}
+      >
         <CustomText
           text={textOf(account.name)}
           fontSize={sp(14)}
