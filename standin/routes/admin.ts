@@ -269,7 +269,12 @@ export function adminRoutes(app: FastifyInstance, db: Db): void {
         long: fieldMessages.addressLong,
       }),
       password: newPasswordField,
-      role_id: int({ min: 2, max: 4, missing: adminMessages.roleBad, invalid: adminMessages.roleBad }),
+      role_id: int({
+        min: 2,
+        max: 4,
+        missing: adminMessages.roleBad,
+        invalid: adminMessages.roleBad,
+      }),
     },
     handler: async ({ reply, body }) => {
       const form = new Form();
@@ -307,7 +312,12 @@ export function adminRoutes(app: FastifyInstance, db: Db): void {
     role: 'staff',
     body: {
       user_id: int({ min: 1, missing: adminMessages.idBad, invalid: adminMessages.idBad }),
-      status: int({ min: 0, max: 1, missing: adminMessages.badStatus, invalid: adminMessages.badStatus }),
+      status: int({
+        min: 0,
+        max: 1,
+        missing: adminMessages.badStatus,
+        invalid: adminMessages.badStatus,
+      }),
     },
     handler: async ({ reply, body, account: me }) => {
       const account = db.accounts.find((a) => a.id === body.user_id);

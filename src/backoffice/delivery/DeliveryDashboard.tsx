@@ -1,17 +1,14 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ProfileViewModel } from '../../account/profile/ProfileViewModel';
-import { imageUrl, textOf } from '../../net/config';
+import { textOf } from '../../net/config';
 import { useNavigator, useRegistered } from '../../platform/navigator';
 import { showDatePicker } from '../../ui/calendar/DatePickerDialog';
-import { CustomImage } from '../../ui/CustomImage';
 import { CustomText } from '../../ui/CustomText';
-import { FadeShimmerCircle } from '../../ui/FadeShimmerCircle';
 import { FadeShimmerLine } from '../../ui/FadeShimmerLine';
 import { Icon } from '../../ui/Icon';
 import { ProgressRing } from '../../ui/ProgressRing';
 import {
-  canvasColor,
   css,
   kvrColor,
   primaryColor,
@@ -22,6 +19,7 @@ import {
 } from '../../ui/colors';
 import { h, sp } from '../../ui/sizing';
 import { Profile } from '../admin/pendingScreens';
+import { ProfileAvatar } from '../ProfileAvatar';
 import { DeliveryIcon } from './deliveryIcons';
 import { DeliveryLists } from './DeliveryLists';
 import { DeliveryState, type Page } from './DeliveryState';
@@ -90,7 +88,12 @@ export const DeliveryDashboard = observer(function DeliveryDashboard() {
     >
       {page !== 3 && (
         <header className="delivery-bar" style={{ background: css(secondaryColor) }}>
-          <RiderAvatar profileViewModel={profileViewModel} />
+          <ProfileAvatar
+            profileViewModel={profileViewModel}
+            errorIconSize={30}
+            radius={0}
+            discSize={40}
+          />
           <div className="delivery-bar-title">
             {profileViewModel.profileList.length === 0 ? (
               <FadeShimmerLine width={50} height={10} />
@@ -105,7 +108,7 @@ export const DeliveryDashboard = observer(function DeliveryDashboard() {
           </div>
           <button
             type="button"
-            className="delivery-icon-button"
+            className="icon-button"
             aria-label={deliveryLabels.pickDay}
             onClick={() => void pickDay()}
             style={{ color: css(primaryColor) }}
@@ -146,7 +149,7 @@ export const DeliveryDashboard = observer(function DeliveryDashboard() {
           </span>
           <button
             type="button"
-            className="delivery-icon-button"
+            className="icon-button"
             aria-label={deliveryLabels.endFilter}
             onClick={() => void state.endFilter()}
             style={{ color: css(warningColor) }}
@@ -174,44 +177,5 @@ export const DeliveryDashboard = observer(function DeliveryDashboard() {
         })}
       </nav>
     </div>
-  );
-});
-
-const RiderAvatar = observer(function RiderAvatar({
-  profileViewModel,
-}: {
-  profileViewModel: ProfileViewModel;
-}) {
-  if (profileViewModel.profileList.length === 0) return <FadeShimmerCircle size={20} />;
-  const profile = profileViewModel.profile;
-  if (profile?.image != null) {
-    return (
-      <span className="delivery-avatar" style={{ background: css(canvasColor) }}>
-        <CustomImage
-          url={imageUrl(profile.image)}
-          progressHeight={20}
-          progressWidth={20}
-          progressColor={canvasColor}
-          fit="cover"
-          errorIconSize={30}
-          radius={0}
-        />
-      </span>
-    );
-  }
-  // Without a name there is no first character: the disc stays empty.
-  const name = profile?.name ?? '';
-  return (
-    <span
-      className="delivery-avatar delivery-letter"
-      data-letter
-      style={{ background: css(successColor), color: css(primaryColor) }}
-    >
-      <CustomText
-        text={name ? String.fromCodePoint(name.codePointAt(0)!).toUpperCase() : ''}
-        fontSize={sp(16)}
-        fontWeight={700}
-      />
-    </span>
   );
 });
