@@ -38,15 +38,18 @@ export class DeliveryApi {
   }
 
   /**
-   * On 200: the loading dialog, closed 300 ms later, and at 2 s a second pop (the
-   * confirmation beneath) with the message as a toast. True when the move was made.
+   * On 200: the loading dialog, closed 300 ms later, and at 2 s the route the move was
+   * confirmed on (the confirmation dialog) closed with the message as a toast. Each
+   * closes its own route, so nothing else goes if the rider closed one first. True when
+   * the move was made.
    */
   async deliveryChangeStatus(
     context: Navigator,
     status: string,
     id: number | undefined,
   ): Promise<boolean> {
-    const moved = await run(
+    const origin = context.currentRoute;
+    const called = run(
       {
         method: 'PUT',
         path: apiPath`/api/delivery/change-status?status=${status}`,
@@ -61,8 +64,12 @@ export class DeliveryApi {
       },
       context,
     );
-    // Owned by the loading dialog just opened: if it has gone meanwhile, nothing is popped.
-    if (moved) context.popLater(300);
+    const moved = await called;
+    if (moved) {
+      const loading = context.currentRoute;
+      setTimeout(() => context.from(loading).remove(), 300);
+      void called.shown.then(() => context.from(origin).remove());
+    }
     return moved;
   }
 }

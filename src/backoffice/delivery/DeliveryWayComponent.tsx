@@ -142,11 +142,7 @@ export function DeliveryWayComponent(props: DeliveryWayProps) {
   );
 }
 
-/**
- * Once a move is under way, and after it succeeded, the confirmation sends nothing more
- * and stays until the move's own 2-second pop closes it: closed earlier, that blind pop
- * would close the dashboard instead.
- */
+/** Once a move is under way, and after it succeeded, a second confirm sends nothing. */
 function showMoveConfirmation(
   context: Navigator,
   viewModel: DeliveryViewModel,
@@ -154,9 +150,7 @@ function showMoveConfirmation(
   card: DeliveryWayProps,
 ): void {
   const gate = { phase: 'idle' as 'idle' | 'busy' | 'done' };
-  const close = () => {
-    if (gate.phase === 'idle') context.pop();
-  };
+  const close = () => context.from(dialog).remove();
   const confirm = async () => {
     if (gate.phase !== 'idle') return;
     gate.phase = 'busy';
@@ -166,48 +160,45 @@ function showMoveConfirmation(
   };
   void context.showDialog(
     () => (
-      <>
-        {/* A tap outside the dialog closes it, as the barrier would. */}
-        <div className="delivery-outside" aria-hidden="true" onClick={close} />
-        <div className="alert-dialog delivery-confirm" data-dialog="confirm-move">
-          <div className="alert-dialog-title">
-            <CustomText text={kind.title} fontSize={sp(15)} fontWeight={700} />
-          </div>
-          <div className="alert-dialog-content">
-            <CustomText
-              text={
-                t.orderNumber +
-                card.invoiceNumber +
-                t.confirmTo +
-                card.name +
-                t.confirmToward +
-                kind.action +
-                t.confirmSure
-              }
-              fontSize={sp(13)}
-            />
-          </div>
-          <div className="alert-dialog-actions">
-            <button
-              type="button"
-              className="text-button"
-              style={{ color: css(withOpacity(textColor, 50)), fontSize: sp(14) }}
-              onClick={close}
-            >
-              {t.cancel}
-            </button>
-            <button
-              type="button"
-              className="text-button"
-              style={{ color: css(textColor), fontSize: sp(14) }}
-              onClick={() => void confirm()}
-            >
-              {t.confirm}
-            </button>
-          </div>
+      <div className="alert-dialog" data-dialog="confirm-move">
+        <div className="alert-dialog-title">
+          <CustomText text={kind.title} fontSize={sp(15)} fontWeight={700} />
         </div>
-      </>
+        <div className="alert-dialog-content">
+          <CustomText
+            text={
+              t.orderNumber +
+              card.invoiceNumber +
+              t.confirmTo +
+              card.name +
+              t.confirmToward +
+              kind.action +
+              t.confirmSure
+            }
+            fontSize={sp(13)}
+          />
+        </div>
+        <div className="alert-dialog-actions">
+          <button
+            type="button"
+            className="text-button"
+            style={{ color: css(withOpacity(textColor, 50)), fontSize: sp(14) }}
+            onClick={close}
+          >
+            {t.cancel}
+          </button>
+          <button
+            type="button"
+            className="text-button"
+            style={{ color: css(textColor), fontSize: sp(14) }}
+            onClick={() => void confirm()}
+          >
+            {t.confirm}
+          </button>
+        </div>
+      </div>
     ),
-    { barrierDismissible: false, onBack: close },
+    { barrierDismissible: true },
   );
+  const dialog = context.currentRoute;
 }
