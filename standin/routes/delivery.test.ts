@@ -92,7 +92,7 @@ describe('lists', () => {
     },
     {
       name: 'waiting on a day',
-      url: 'filter-way?status=pending&date=2024-03-05%2000%3A00%3A00.000',
+      url: 'filter-way?status=pending&date=2024-03-04%2000%3A00%3A00.000',
       token: () => rider,
       expect: ['INV-0312'],
     },

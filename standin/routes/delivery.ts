@@ -9,7 +9,7 @@ import { dayOf, filterDay, invoiceLinesJson, newestFirst, oneOf } from './admin'
 // The rider calls. A delivery is an invoice (the staff pages read the same rows): it
 // waits for any rider, leaves with the one who takes it, and only that rider delivers it.
 
-const messages = {
+export const deliveryMessages = {
   found: 'အောင်မြင်ပါသည်။',
   taken: 'ပို့ဆောင်ရန် လက်ခံပြီးပါပြီ။',
   delivered: 'ပို့ဆောင်ပြီးကြောင်း မှတ်တမ်းတင်ပြီးပါပြီ။',
@@ -23,7 +23,7 @@ const messages = {
   badId: 'အော်ဒါနံပါတ် မမှန်ကန်ပါ။',
 };
 
-const listStatus = oneOf(['pending', 'processing', 'delivered'], messages.badStatus);
+const listStatus = oneOf(['pending', 'processing', 'delivered'], deliveryMessages.badStatus);
 
 // The app sends the picked day at midnight, 2024-03-05 00:00:00.000; the day alone is taken too.
 const dateTime = /^(\d{4}-\d{1,2}-\d{1,2})(?: \d{2}:\d{2}:\d{2}(?:\.\d{1,6})?)?$/;
@@ -55,7 +55,7 @@ export function deliveryRoutes(app: FastifyInstance, db: Db): void {
     };
   };
   const list = (reply: FastifyReply, rows: Invoice[]) =>
-    send(reply, 200, { message: messages.found, data: newestFirst(rows).map(wayJson) });
+    send(reply, 200, { message: deliveryMessages.found, data: newestFirst(rows).map(wayJson) });
 
   route(app, db, {
     method: 'GET',
@@ -72,11 +72,11 @@ export function deliveryRoutes(app: FastifyInstance, db: Db): void {
     role: 'rider',
     query: {
       status: listStatus,
-      date: text({ max: 30, missing: messages.badDate, long: messages.badDate }),
+      date: text({ max: 30, missing: deliveryMessages.badDate, long: deliveryMessages.badDate }),
     },
     handler: async ({ reply, query, account }) => {
       const day = filterDay(dateTime.exec(query.date)?.[1] ?? 'none');
-      if (!day) return send(reply, 422, { message: messages.badDate });
+      if (!day) return send(reply, 422, { message: deliveryMessages.badDate });
       const rows = db.invoices.filter(
         (v) => visible(account, query.status)(v) && dayOf(v.createdAt) === day,
       );
@@ -88,16 +88,18 @@ export function deliveryRoutes(app: FastifyInstance, db: Db): void {
     method: 'PUT',
     url: '/api/delivery/change-status',
     role: 'rider',
-    query: { status: oneOf(['ongoing', 'delivered'] as const, messages.badStatus) },
-    body: { way_id: int({ min: 1, missing: messages.badId, invalid: messages.badId }) },
+    query: { status: oneOf(['ongoing', 'delivered'] as const, deliveryMessages.badStatus) },
+    body: {
+      way_id: int({ min: 1, missing: deliveryMessages.badId, invalid: deliveryMessages.badId }),
+    },
     handler: async ({ reply, query, body, account }) => {
       const way = db.invoices.find((v) => v.id === body.way_id);
-      if (!way) return send(reply, 404, { message: messages.missing });
+      if (!way) return send(reply, 404, { message: deliveryMessages.missing });
       // Checked and set in one synchronous step: two riders' moves cannot interleave.
       const refusal = moveDelivery(db, way, account, query.status);
       if (refusal) return send(reply, refusal.status, { message: refusal.message });
       return send(reply, 200, {
-        message: query.status === 'ongoing' ? messages.taken : messages.delivered,
+        message: query.status === 'ongoing' ? deliveryMessages.taken : deliveryMessages.delivered,
       });
     },
   });
@@ -114,15 +116,16 @@ export function moveDelivery(
   rider: Account,
   to: 'ongoing' | 'delivered',
 ): { status: number; message: string } | undefined {
-  if (way.status === 'delivered') return { status: 409, message: messages.alreadyDelivered };
+  if (way.status === 'delivered')
+    return { status: 409, message: deliveryMessages.alreadyDelivered };
   if (to === 'ongoing') {
-    if (way.status !== 'pending') return { status: 409, message: messages.alreadyTaken };
+    if (way.status !== 'pending') return { status: 409, message: deliveryMessages.alreadyTaken };
     way.status = 'ongoing';
     way.riderId = rider.id;
     way.ongoingTime = shopTime();
   } else {
-    if (way.status === 'pending') return { status: 409, message: messages.notTaken };
-    if (way.riderId !== rider.id) return { status: 403, message: messages.notYours };
+    if (way.status === 'pending') return { status: 409, message: deliveryMessages.notTaken };
+    if (way.riderId !== rider.id) return { status: 403, message: deliveryMessages.notYours };
     way.status = 'delivered';
     way.deliveredTime = shopTime();
   }

@@ -131,14 +131,14 @@ export const seedOrderLines: SeedOrderLine[] = [
     statusType: 3,
     at: on('2023-06-02', '13:45:00'),
   },
-  // Waiting deliveries for the riders' lists, one of them on 5 March 2024.
+  // Waiting deliveries for the riders' lists, one of them on 4 March 2024.
   {
     customerPhone: '09420000013',
     productName: 'မန်ကိုဇက် မှိုသတ်ဆေး',
     price: '9500',
     qty: 2,
     statusType: 1,
-    at: on('2024-03-05', '14:55:00'),
+    at: on('2024-03-04', '14:55:00'),
     invoiceNumber: 'INV-0312',
   },
   {
@@ -226,7 +226,7 @@ export const seedInvoices: SeedInvoice[] = [
     customerPhone: '09420000013',
     riderPhone: null,
     status: 'pending',
-    at: on('2024-03-05', '15:00:00'),
+    at: on('2024-03-04', '15:00:00'),
     ongoingAt: null,
     deliveredAt: null,
     lines: [{ productName: 'မန်ကိုဇက် မှိုသတ်ဆေး', qty: 2, price: '9500' }],
