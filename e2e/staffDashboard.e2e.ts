@@ -68,6 +68,11 @@ for (const role of ['Admin', 'Super Admin'] as Staff[]) {
       'page',
     );
     expect(await routeStack(page)).toEqual(['/']);
+
+    // A swipe back to the first page brings its name, total and filter back.
+    await page.locator('.admin-pages').evaluate((el) => el.scrollTo({ left: 0 }));
+    await expect(strip(page)).toContainText(totals(db.orderLines.length));
+    await expect(page.getByRole('button', { name: adminLabels.filter })).toBeVisible();
   });
 }
 
@@ -255,6 +260,32 @@ test.describe('account creation', () => {
     await expect(page.locator('[data-screen="AddUser"]')).toHaveCount(0);
     await expect(rows(page, 'users').filter({ hasText: rider.phone })).toBeVisible();
     expect(await routeStack(page)).toEqual(['/']);
+  });
+
+  test('an empty address stops a customer; a rider without one is sent, and riders reload though refused', async ({
+    page,
+    standin,
+  }) => {
+    await openDashboard(page, standin);
+    await page.locator('.admin-fab').click();
+    await page.getByPlaceholder(t.nameHint).fill(rider.name);
+    await page.getByPlaceholder(t.phoneHint).fill(rider.phone);
+    await page.getByPlaceholder(t.passwordHint).fill(rider.password);
+    await page.getByRole('button', { name: t.addUserButton }).click();
+    await expect(page.getByText(t.addressMissing)).toBeVisible();
+    expect(journal(standin, '/api/super-admin/create-account')).toEqual([]);
+
+    await page.getByRole('radio', { name: t.roleRider }).check();
+    await page.getByRole('button', { name: t.addUserButton }).click();
+    await expect.poll(() => journal(standin, '/api/super-admin/create-account').length).toBe(1);
+    expect(JSON.parse(journal(standin, '/api/super-admin/create-account')[0].body)).toMatchObject({
+      address: '',
+      role_id: 3,
+    });
+    await expect(toast(page)).toHaveText(t.addUserFailed);
+    await expect
+      .poll(() => journal(standin, '/api/super-admin/accounts').map((e) => e.query.role))
+      .toEqual(['user', 'delivery']);
   });
 
   test('a taken phone shows the fixed failure text and keeps the form', async ({
