@@ -7,8 +7,6 @@ import { DeliveryListModel } from './deliveryModels';
 
 /** The statuses the lists are read by. */
 export type ListStatus = 'pending' | 'processing' | 'delivered';
-/** The statuses a delivery moves to. */
-export type NewStatus = 'ongoing' | 'delivered';
 
 /** A picked day as the server reads it: the local date-time at midnight, 2024-03-05 00:00:00.000. */
 export const dateTimeText = (day: Date): string => format(day, 'yyyy-MM-dd HH:mm:ss.SSS');

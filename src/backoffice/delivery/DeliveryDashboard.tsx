@@ -25,11 +25,11 @@ import { DeliveryLists } from './DeliveryLists';
 import { DeliveryState, type Page } from './DeliveryState';
 import { deliveryLabels, deliveryTexts as t } from './deliveryTexts';
 import { DeliveryViewModel } from './DeliveryViewModel';
+import { standardBlue } from './DeliveryWayComponent';
 import './delivery.css';
 
 /** The first day the calendar offers. */
 const firstDay = new Date(2023, 0, 1);
-const standardBlue = 0xff2196f3;
 const unselected = withOpacity(0xff000000, 60);
 
 const tabs: { label: string; type: string; icon: (color: number) => ReactNode }[] = [

@@ -74,17 +74,15 @@ export class DeliveryState {
 
   /** A bottom-bar tap: shows the page, loads its status and ends any day filter. */
   showPage(index: Page): Promise<void> {
-    const status = statusOfPage(index);
-    this.selectedStatus = status;
-    this.deliveryViewModel.pageStatus = status;
-    const loaded = this.fetchDataEachPage(status, index);
+    const loaded = this.fetchDataEachPage(statusOfPage(index), index);
     this.deliveryViewModel.clearFilter();
     return loaded;
   }
 
   fetchDataEachPage(status: ListStatus, index: Page): Promise<void> {
-    this.currentPage = index;
     this.selectedStatus = status;
+    this.deliveryViewModel.pageStatus = status;
+    this.currentPage = index;
     return this.loadStatusList();
   }
 

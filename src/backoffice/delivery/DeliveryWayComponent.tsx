@@ -16,7 +16,7 @@ import { deliveryTexts as t } from './deliveryTexts';
 import { DeliveryViewModel } from './DeliveryViewModel';
 
 /** The toolkit's standard blue, lighter than the app's dark blue. */
-const standardBlue = 0xff2196f3;
+export const standardBlue = 0xff2196f3;
 
 export interface DeliveryWayProps {
   /** "pending", "ongoing" or "delivered": the list the card is on. */
