@@ -1,6 +1,10 @@
 import { defineScreen } from '../platform/navigator';
-import { ScreenName } from '../ui/ScreenName';
+import { lazyScreen } from '../ui/lazyScreen';
 
-export const DeliveryDashboard = defineScreen('DeliveryDashboard', function DeliveryDashboard() {
-  return <ScreenName name="DeliveryDashboard" />;
-});
+// The rider side loads on demand: none of it is in a customer's start-up.
+export const DeliveryDashboard = defineScreen(
+  'DeliveryDashboard',
+  lazyScreen('DeliveryDashboard', () =>
+    import('./delivery/DeliveryDashboard').then((m) => m.DeliveryDashboard),
+  ),
+);
