@@ -1,10 +1,2 @@
-import { defineScreen } from '../platform/navigator';
-import { lazyScreen } from '../ui/lazyScreen';
-
-// The rider side loads on demand: none of it is in a customer's start-up.
-export const DeliveryDashboard = defineScreen(
-  'DeliveryDashboard',
-  lazyScreen('DeliveryDashboard', () =>
-    import('./delivery/DeliveryDashboard').then((m) => m.DeliveryDashboard),
-  ),
-);
+// The rider dashboard, loaded on demand by the role switch.
+export { DeliveryDashboard } from './delivery/DeliveryDashboard';
