@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
+import { observer } from 'mobx-react-lite';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useNavigator, useRoute } from '../../platform/navigator';
+import { useIsCurrentRoute, useNavigator } from '../../platform/navigator';
 import { imageUrl } from '../../net/config';
 import { css, kvrColor, primaryColor, withOpacity } from '../../ui/colors';
 import { CustomImage } from '../../ui/CustomImage';
@@ -28,15 +29,13 @@ const carouselOptions = {
 
 /**
  * The picture carousel of the banners and of the product detail, filling its caller's
- * box. Our own timer advances it every 10 s while `autoPlay` holds; a tick is skipped
- * while its route is not on top (a dialog, sheet or screen over it), and a touch holds
- * it until lifted.
+ * box. Our own timer advances it every 10 s while `autoPlay` holds and its route is on
+ * top (no dialog, sheet or screen over it); a touch holds it until lifted.
  */
-export function SliderComponent(props: SliderProps) {
+export const SliderComponent = observer(function SliderComponent(props: SliderProps) {
   const { type, bannerStyle, autoPlay } = props;
   const count = props.items.length;
   const nav = useNavigator();
-  const route = useRoute();
   const [emblaRef, emblaApi] = useEmblaCarousel(carouselOptions);
   const [currentPage, setCurrentPage] = useState(0);
   const [touching, setTouching] = useState(false);
@@ -48,19 +47,14 @@ export function SliderComponent(props: SliderProps) {
     return () => void emblaApi.off('select', onSelect);
   }, [emblaApi]);
 
-  // Read at each tick, so nothing is drawn again while covered.
-  const isOnTop = useCallback(
-    () => route === undefined || nav.currentRoute?.id === route.id,
-    [nav, route],
-  );
+  // Covered by a dialog, a sheet or another screen: no timer runs; a fresh one once uncovered.
+  const onTop = useIsCurrentRoute();
 
   useEffect(() => {
-    if (!autoPlay || touching || count === 0) return;
-    const timer = setInterval(() => {
-      if (isOnTop()) emblaApi?.scrollNext();
-    }, autoPlayInterval);
+    if (!autoPlay || touching || count === 0 || !onTop) return;
+    const timer = setInterval(() => emblaApi?.scrollNext(), autoPlayInterval);
     return () => clearInterval(timer);
-  }, [autoPlay, touching, count, emblaApi, isOnTop]);
+  }, [autoPlay, touching, count, emblaApi, onTop]);
 
   const shown = count === 0 ? 0 : Math.min(currentPage, count - 1);
   const hold = () => setTouching(true);
@@ -118,7 +112,7 @@ export function SliderComponent(props: SliderProps) {
       )}
     </section>
   );
-}
+});
 
 function pageStyle(bannerStyle: boolean): CSSProperties {
   const background = css(withOpacity(kvrColor, 30));
