@@ -18,6 +18,11 @@ vi.mock('../../storefront/product/AllProduct', () => ({
   },
 }));
 
+// The profile page stands for itself; its own tests cover it.
+vi.mock('../profile/Profile', () => ({
+  Profile: () => <main data-screen="Profile" />,
+}));
+
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
@@ -60,7 +65,7 @@ describe('Home', () => {
     fireEvent.click(bar(homeTexts.profile));
     expect(shown()).toBe(4);
     expect(selected()).toEqual([homeTexts.profile]);
-    expect(screen.getByText('Profile')).toBeTruthy();
+    expect(document.querySelector('[data-screen="Profile"]')).toBeTruthy();
     expect(screen.getByTestId('products').textContent).toBe('index 4 taps 1');
     expect(screen.getByTestId('products').closest('section')!.hidden).toBe(true);
 
