@@ -90,9 +90,9 @@ test('the bar switches pages, a swipe does not, and the lists are kept across', 
 }) => {
   await openHomeSignedIn(page, standin);
   await expect(cards(page, allProductTexts.allProducts).first()).toBeVisible();
-  // The product page's own reads; the profile page makes its own.
+  // The profile page reads the profile and the staff phone for itself; the shop, nothing again.
   const shopReads = () =>
-    received(standin).filter((p) => /^\/api\/(products|categories|banners)/.test(p));
+    received(standin).filter((path) => path !== '/api/profile' && path !== '/api/admin-phone');
   const reads = shopReads().length;
 
   await drag(page, { x: 320, y: 400 }, { x: 20, y: 410 });
