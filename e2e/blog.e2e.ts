@@ -208,6 +208,8 @@ test('the own comment’s menu: edit closes at 2 s; dismissing deletes nothing; 
   await expect(field).toBeFocused();
   await field.fill('ပြင်ထားသော မှတ်ချက်');
   await sheet(page).getByRole('button', { name: commentTexts.confirm }).click();
+  // The loading dialog comes with the answer: the clock runs only once it is in.
+  await expect(dialog(page, 'loading')).toBeVisible();
   expect(requests(standin, 'POST', `/api/comment/${own.id}`)[0].body).toBe(
     '{"comment":"ပြင်ထားသော မှတ်ချက်"}',
   );

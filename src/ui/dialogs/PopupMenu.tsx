@@ -1,5 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
 import type { Navigator } from '../../platform/navigator';
+import { viewport } from '../../platform/viewport';
 import { css } from '../colors';
 import './popupMenu.css';
 
@@ -10,6 +11,8 @@ export interface PopupMenuItem {
 }
 
 const menuWidth = 220;
+// An item's least height and the dividers' share, as the style sheet draws them.
+const itemHeight = 44;
 
 /**
  * A small menu over the screen, closed by a tap outside (which chooses nothing) or by a
@@ -22,10 +25,13 @@ export function openPopupMenu(
   options: { at?: DOMRect; background: number },
 ): void {
   const { at, background } = options;
+  // Opened near the bottom of the screen, the menu opens upwards so it stays in view.
+  const height = items.length * itemHeight + (items.length - 1) * 9 + 16;
+  const below = !at || !viewport.height || at.bottom + height <= viewport.height;
   const place = at
     ? {
         position: 'fixed' as const,
-        top: at.bottom,
+        ...(below ? { top: at.bottom } : { bottom: Math.max(0, viewport.height - at.top) }),
         left: Math.max(8, at.right - menuWidth),
         width: menuWidth,
       }
