@@ -1,0 +1,56 @@
+import type { Page } from '@playwright/test';
+import { expect, type StandinHandle } from './fixtures';
+
+// Pushes through the stand-in's channel and the notifications the app showed.
+
+export interface Shown {
+  title: string;
+  body: string;
+  tag: string;
+  payload: unknown;
+}
+
+/** Waits until the app's service worker is active and its push stream is open. */
+export async function appReady(page: Page, standin: StandinHandle): Promise<void> {
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await expect.poll(() => openStreams(standin)).toBeGreaterThan(0);
+}
+
+async function openStreams(standin: StandinHandle): Promise<number> {
+  const answer = await standin.app.inject({ method: 'GET', url: '/__standin/push' });
+  return (answer.json() as { open: number }).open;
+}
+
+/** Sends one push message with this data to every open app. */
+export async function sendPush(standin: StandinHandle, data: Record<string, string>) {
+  const answer = await standin.app.inject({
+    method: 'POST',
+    url: '/__standin/push',
+    payload: { data },
+  });
+  expect(answer.statusCode).toBe(200);
+}
+
+/** The notifications the app's registration holds now. */
+export function shown(page: Page): Promise<Shown[]> {
+  return page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    const list = await registration.getNotifications();
+    return list.map((n) => ({
+      title: n.title,
+      body: n.body,
+      tag: n.tag,
+      payload: (n.data as { payload?: unknown } | null)?.payload,
+    }));
+  });
+}
+
+/** Taps the notification shown now, through the worker's own click handler. */
+export async function tapNotification(page: Page): Promise<void> {
+  const [worker] = page.context().serviceWorkers();
+  await worker.evaluate(async () => {
+    const scope = self as unknown as ServiceWorkerGlobalScope;
+    const [notification] = await scope.registration.getNotifications();
+    scope.dispatchEvent(new NotificationEvent('notificationclick', { notification }));
+  });
+}
