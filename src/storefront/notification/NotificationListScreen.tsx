@@ -97,7 +97,7 @@ export const NotificationListScreen = observer(function NotificationListScreen({
                 <button
                   key={row.key}
                   type="button"
-                  className="kv-notification-row"
+                  className="kv-row-button kv-notification-row"
                   onClick={() => row.open(context)}
                 >
                   <ListViewComponent
