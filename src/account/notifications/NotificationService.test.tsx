@@ -25,11 +25,10 @@ const pushes = () =>
 afterEach(() => vi.restoreAllMocks());
 
 describe('the three roads', () => {
-  let show: ReturnType<typeof vi.spyOn>;
   beforeEach(() => {
-    show = vi.spyOn(localNotifications, 'show').mockResolvedValue();
+    vi.spyOn(localNotifications, 'show').mockResolvedValue();
   });
-  const notified = () => show.mock.calls.map(([n]) => n);
+  const notified = () => vi.mocked(localNotifications.show).mock.calls.map(([n]) => n);
 
   it.each([
     {
@@ -80,7 +79,7 @@ describe('the three roads', () => {
     const service = new NotificationService();
     const shown = service.showNotification('B', 'p', 'A');
     await Promise.resolve();
-    expect(show).not.toHaveBeenCalled();
+    expect(localNotifications.show).not.toHaveBeenCalled();
     finish();
     await shown;
     expect(notified()).toEqual([{ id: 0, title: 'A', body: 'B', payload: 'p' }]);
