@@ -10,15 +10,12 @@ export interface Shown {
   payload: unknown;
 }
 
-/** Waits until the app's service worker is active and its push stream is open. */
-export async function appReady(page: Page, standin: StandinHandle): Promise<void> {
+/** Opens the app with `open`, then waits until its service worker is active and its push stream is open. */
+export async function openWithPush(page: Page, open: () => Promise<unknown>): Promise<void> {
+  const stream = page.waitForResponse((r) => new URL(r.url()).pathname === '/push/channel');
+  await open();
+  await stream;
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-  await expect.poll(() => openStreams(standin)).toBeGreaterThan(0);
-}
-
-async function openStreams(standin: StandinHandle): Promise<number> {
-  const answer = await standin.app.inject({ method: 'GET', url: '/__standin/push' });
-  return (answer.json() as { open: number }).open;
 }
 
 /** Sends one push message with this data to every open app. */

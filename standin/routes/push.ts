@@ -33,14 +33,15 @@ export function pushRoutes(app: FastifyInstance, db: Db): void {
     if (open.size >= maxStreams) return send(reply, 503, { message: 'too many push streams' });
     reply.hijack();
     const stream = reply.raw;
+    // Counted before the app sees the stream open, so a push sent then reaches it.
+    open.add(stream);
+    request.raw.on('close', () => open.delete(stream));
     stream.writeHead(200, {
       'Content-Type': 'text/event-stream; charset=utf-8',
       'Cache-Control': 'no-store',
       Connection: 'keep-alive',
     });
     stream.write(': open\n\n');
-    open.add(stream);
-    request.raw.on('close', () => open.delete(stream));
   });
 
   // Streams never end by themselves; they must not keep the server from closing.
