@@ -86,6 +86,7 @@ export const NotificationListScreen = observer(function NotificationListScreen({
           </IconButton>
         }
         title={texts.title}
+        centerTitle
       />
       {isLoading ? (
         <ListViewPreloading />
@@ -110,7 +111,7 @@ export const NotificationListScreen = observer(function NotificationListScreen({
               ))}
             </div>
           ) : (
-            <div style={{ minHeight: (viewport.height * 2) / 3 }}>
+            <div style={{ height: (viewport.height * 2) / 3 }}>
               <NoData icon={shoppingBag} title={texts.emptyTitle} message={texts.emptyMessage} />
             </div>
           )}
