@@ -127,6 +127,23 @@ test('a background message shows its notification while no page is open', async 
     .toEqual([['T', 'U', '0', 'answer-notifications']]);
 });
 
+test('a message for a hidden page takes the background road through the worker', async ({
+  page,
+  standin,
+}) => {
+  await page.addInitScript(() =>
+    Object.defineProperty(document, 'visibilityState', { get: () => 'hidden' }),
+  );
+  await openWithPush(page, () => openHomeSignedIn(page, standin));
+  const before = count(standin, '/api/notifications');
+  await sendPush(standin, { title: 'A', body: 'B', type: 'order-confirm' });
+  await expect
+    .poll(() => shown(page))
+    .toEqual([{ title: 'A', body: 'B', tag: '0', payload: 'order-confirm' }]);
+  // Not the foreground road: the product page reloaded nothing.
+  expect(count(standin, '/api/notifications')).toBe(before);
+});
+
 test.describe('the lists', () => {
   test('an answer row is marked read with no body, reloaded after, and opens its thread', async ({
     page,
