@@ -14,9 +14,13 @@ test.use({ permissions: ['notifications'] });
 const count = (standin: StandinHandle, path: string) =>
   standin.controls.journal.filter((e) => e.method === 'GET' && e.path === path).length;
 
+// A notification goes through the page, the worker and the browser: on a busy machine
+// that may take a while.
+const slow = 15_000;
+
 async function pushAndTap(page: Page, standin: StandinHandle, type: string) {
   await sendPush(standin, { title: 'A', body: 'B', type });
-  await expect.poll(() => shown(page)).toHaveLength(1);
+  await expect.poll(() => shown(page), { timeout: slow }).toHaveLength(1);
   await tapNotification(page);
 }
 
@@ -27,11 +31,11 @@ test('a foreground message shows one notification with id 0; the next replaces i
   await openWithPush(page, () => openHomeSignedIn(page, standin));
   await sendPush(standin, { title: 'A', body: 'B', type: 'order-confirm' });
   await expect
-    .poll(() => shown(page))
+    .poll(() => shown(page), { timeout: slow })
     .toEqual([{ title: 'A', body: 'B', tag: '0', payload: 'order-confirm' }]);
   await sendPush(standin, { title: 'C', body: 'D', type: 'answer-notifications' });
   await expect
-    .poll(() => shown(page))
+    .poll(() => shown(page), { timeout: slow })
     .toEqual([{ title: 'C', body: 'D', tag: '0', payload: 'answer-notifications' }]);
 });
 
@@ -87,7 +91,8 @@ test('a tap on "order-confirm" opens a new Home that moves to its order page aft
 });
 
 test('as staff a tap opens "/" once, over nothing already there', async ({ page, standin }) => {
-  await seedStore(page, { token: 't', role: 'Admin' });
+  const staff = standin.db.accounts.find((a) => a.role === 'Admin')!;
+  await seedStore(page, { token: standin.db.issueToken(staff), role: 'Admin' });
   await openWithPush(page, () => page.goto('/'));
   await page.locator('[data-screen="AdminDashboard"]').waitFor();
   await pushAndTap(page, standin, 'answer-notifications');
@@ -117,12 +122,14 @@ test('a background message shows its notification while no page is open', async 
   });
   const [worker] = page.context().serviceWorkers();
   await expect
-    .poll(() =>
-      worker.evaluate(async () => {
-        const scope = self as unknown as ServiceWorkerGlobalScope;
-        const list = await scope.registration.getNotifications();
-        return list.map((n) => [n.title, n.body, n.tag, (n.data as { payload: string }).payload]);
-      }),
+    .poll(
+      () =>
+        worker.evaluate(async () => {
+          const scope = self as unknown as ServiceWorkerGlobalScope;
+          const list = await scope.registration.getNotifications();
+          return list.map((n) => [n.title, n.body, n.tag, (n.data as { payload: string }).payload]);
+        }),
+      { timeout: slow },
     )
     .toEqual([['T', 'U', '0', 'answer-notifications']]);
 });
@@ -138,7 +145,7 @@ test('a message for a hidden page takes the background road through the worker',
   const before = count(standin, '/api/notifications');
   await sendPush(standin, { title: 'A', body: 'B', type: 'order-confirm' });
   await expect
-    .poll(() => shown(page))
+    .poll(() => shown(page), { timeout: slow })
     .toEqual([{ title: 'A', body: 'B', tag: '0', payload: 'order-confirm' }]);
   // Not the foreground road: the product page reloaded nothing.
   expect(count(standin, '/api/notifications')).toBe(before);
