@@ -7,9 +7,18 @@ import {
 import { uiTexts } from '../src/ui/uiTexts';
 import { drag, holdClock, openHomeSignedIn, received } from './customer';
 import { expect, routeStack, seedStore, test, type StandinHandle } from './fixtures';
-import { openWithPush, sendPush, shown, tapNotification } from './push';
+import { closeNotifications, openWithPush, sendPush, shown, tapNotification } from './push';
 
 test.use({ permissions: ['notifications'] });
+// The test browser keeps notifications by origin and tag across its contexts, so a close
+// still on its way from the last test could take this one's: each test has an origin of
+// its own (any name under localhost is this machine, and a secure origin).
+let origins = 0;
+test.use({
+  baseURL: async ({ standin }, use) =>
+    use(standin.url.replace('127.0.0.1', `t${process.pid}-${++origins}.localhost`)),
+});
+test.afterEach(({ page }) => closeNotifications(page));
 
 const count = (standin: StandinHandle, path: string) =>
   standin.controls.journal.filter((e) => e.method === 'GET' && e.path === path).length;
@@ -114,9 +123,10 @@ test('a background message shows its notification while no page is open', async 
   );
   await cdp.send('ServiceWorker.enable');
   const registrationId = await registration;
+  const origin = new URL(page.url()).origin;
   await page.goto('about:blank');
   await cdp.send('ServiceWorker.deliverPushMessage', {
-    origin: standin.url,
+    origin,
     registrationId,
     data: JSON.stringify({ data: { title: 'T', body: 'U', type: 'answer-notifications' } }),
   });

@@ -42,7 +42,11 @@ export function shown(page: Page): Promise<Shown[]> {
   });
 }
 
-/** Taps the notification shown now, through the worker's own click handler. */
+/**
+ * Taps the notification shown now, through the worker's own click handler, and waits
+ * until the tap has closed it (the browser closes by tag, so a close still on its way
+ * would take the next notification with it).
+ */
 export async function tapNotification(page: Page): Promise<void> {
   const [worker] = page.context().serviceWorkers();
   await worker.evaluate(async () => {
@@ -50,4 +54,23 @@ export async function tapNotification(page: Page): Promise<void> {
     const [notification] = await scope.registration.getNotifications();
     scope.dispatchEvent(new NotificationEvent('notificationclick', { notification }));
   });
+  await expect.poll(() => shown(page)).toEqual([]);
+}
+
+/** Closes what the test left shown, so nothing is left to close with the context. */
+export async function closeNotifications(page: Page): Promise<void> {
+  const [worker] = page.context().serviceWorkers();
+  if (!worker) return;
+  await worker.evaluate(async () => {
+    const scope = self as unknown as ServiceWorkerGlobalScope;
+    for (const n of await scope.registration.getNotifications()) n.close();
+  });
+  await expect
+    .poll(() =>
+      worker.evaluate(async () => {
+        const scope = self as unknown as ServiceWorkerGlobalScope;
+        return (await scope.registration.getNotifications()).length;
+      }),
+    )
+    .toBe(0);
 }
