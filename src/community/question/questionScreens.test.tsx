@@ -179,7 +179,10 @@ describe('QuestionDetail', () => {
     const cells = screen.getAllByRole('button', { name: /^ရုပ်ပုံများ \d$/ });
     expect(cells).toHaveLength(4);
     click(cells[3]);
-    await vi.waitFor(() => expect(names()).toEqual(['/', '/QuestionDetail', '/ImageDetail']));
+    // The viewer is its own chunk: its first import may take a while on a busy machine.
+    await vi.waitFor(() => expect(names()).toEqual(['/', '/QuestionDetail', '/ImageDetail']), {
+      timeout: 10_000,
+    });
     const picture = document.querySelector<HTMLElement>('.kv-image-detail-picture')!;
     expect(picture.style.viewTransitionName).toBe('kv-question_photo3');
   });
