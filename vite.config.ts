@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import pkg from './package.json' with { type: 'json' };
+import { VitePWA } from 'vite-plugin-pwa';
 import { precompress } from './scripts/precompress.ts';
 
 // The React API on Preact: every import of react or react-dom, the app's and its
@@ -15,7 +16,21 @@ const preactAliases = [
 ];
 
 export default defineConfig({
-  plugins: [precompress()],
+  plugins: [
+    // The service worker: app shell and fonts precached, pushes and taps; registered by
+    // src/platform/serviceWorker.ts once the first screen is up, and the manifest is ours.
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src',
+      filename: 'sw.ts',
+      injectRegister: false,
+      manifest: false,
+      injectManifest: {
+        globPatterns: ['**/*.{js,css,html,woff2,svg,png,webmanifest}'],
+      },
+    }),
+    precompress(),
+  ],
   oxc: { jsx: { runtime: 'automatic' } },
   resolve: { alias: preactAliases },
   define: {

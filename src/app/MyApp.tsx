@@ -3,6 +3,7 @@ import { appNavigator, NavigatorView } from '../platform/navigator';
 import { push } from '../platform/push';
 import { lockPortrait } from '../platform/orientation';
 import { NotificationService } from '../account/notifications/NotificationService';
+import { routeNotificationTap } from '../account/notifications/tapRouting';
 import { installAppHandlers } from './handlers';
 import { initialRoute, routeTable } from './routes';
 import { themeStyle } from './theme';
@@ -17,7 +18,7 @@ installAppHandlers();
 export function MyApp() {
   // One notification service for the app's life, made when the root first builds.
   const [service] = useState(() => {
-    const created = new NotificationService();
+    const created = new NotificationService(routeNotificationTap);
     void created.initialize();
     return created;
   });

@@ -1,6 +1,8 @@
 // The sign-in store: a small key-value store over localStorage. Values are kept
 // as JSON so that an absent key, an empty text and a value that is not text stay
 // distinct. Reads come from memory, so a write is visible to every reader at once.
+import { whenIdle } from './idle';
+import { writeStoreCopy } from './storeCopy';
 
 export type StoreKey = 'token' | 'role' | 'admin_phone';
 
@@ -30,6 +32,8 @@ export const signInStore = {
     if (opened) return;
     opened = true;
     cache.clear();
+    // The worker's copy of the role, also for a sign-in made before the copy existed.
+    if (typeof window !== 'undefined') whenIdle(() => void copyRole());
   },
 
   /** The stored value: undefined when absent, else whatever JSON value was written. */
@@ -56,6 +60,7 @@ export const signInStore = {
     } catch {
       // Storage full or blocked: the in-memory value still serves this session.
     }
+    if (key === 'role') void copyRole();
   },
 
   remove(key: StoreKey): void {
@@ -65,6 +70,7 @@ export const signInStore = {
     } catch {
       // Blocked: the key is gone from memory, which every reader sees.
     }
+    if (key === 'role') void copyRole();
   },
 
   /** Drops the memory copy (tests, and a fresh start). */
@@ -73,3 +79,7 @@ export const signInStore = {
     opened = false;
   },
 };
+
+function copyRole(): Promise<void> {
+  return writeStoreCopy('role', signInStore.get('role') ?? undefined);
+}

@@ -11,20 +11,32 @@ export interface TopBarProps {
   title: ReactNode;
   /** Icon buttons and the like, at the end. */
   actions?: ReactNode;
+  /** The title in the middle of the bar rather than after the leading control. */
+  centerTitle?: boolean;
 }
 
 /** The screens' bar: white on the dark blue, title in one line. */
-export const TopBar = observer(function TopBar({ leading, title, actions }: TopBarProps) {
+export const TopBar = observer(function TopBar({
+  leading,
+  title,
+  actions,
+  centerTitle,
+}: TopBarProps) {
   return (
     <header
       className="kv-top-bar"
       style={{ background: css(secondaryColor), color: css(primaryColor) }}
     >
       {leading !== undefined && <span className="kv-top-bar-leading">{leading}</span>}
-      <h1 className="kv-top-bar-title" style={{ fontSize: sp(16) }}>
+      <h1
+        className="kv-top-bar-title"
+        style={{ fontSize: sp(16), textAlign: centerTitle ? 'center' : undefined }}
+      >
         {title}
       </h1>
       {actions}
+      {/* As wide as the leading control, so the middle is the bar's middle. */}
+      {centerTitle && actions === undefined && <span className="kv-top-bar-leading" />}
     </header>
   );
 });

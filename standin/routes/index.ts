@@ -9,7 +9,7 @@ import { feedbackRoutes } from './feedback';
 import { notificationRoutes } from './notifications';
 import { profileRoutes } from './profile';
 import { profileImageRoutes } from './profileImage';
-import { pushRoutes } from './push';
+import { pushControls, pushRoutes } from './push';
 import { questionControls, questionRoutes } from './questions';
 import { shopRoutes } from './shop';
 import { versionControls, versionRoutes } from './version';
@@ -35,4 +35,5 @@ export function registerRoutes(app: FastifyInstance, db: Db): void {
 export function registerControls(app: FastifyInstance, db: Db): void {
   versionControls(app, db);
   questionControls(app, db);
+  pushControls(app);
 }

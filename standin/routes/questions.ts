@@ -324,6 +324,8 @@ export function questionRoutes(app: FastifyInstance, db: Db): void {
   });
 }
 
+const answerNotificationTitle = 'မေးခွန်းအတွက် အဖြေ';
+
 const statuses: QuestionStatus[] = ['pending', 'start', 'complete'];
 
 /**
@@ -348,6 +350,19 @@ export function questionControls(app: FastifyInstance, db: Db): void {
         id: db.questions.nextAnswerId++,
         userId: staff.id,
         body: answer,
+        createdAt: timestamp(),
+      });
+      // The asker hears of it: an answer notification about this question.
+      const notes = db.shop.answerNotifications;
+      notes.push({
+        id: Math.max(0, ...notes.map((n) => n.id)) + 1,
+        userId: q.userId,
+        sender: { id: staff.id, name: staff.name },
+        title: answerNotificationTitle,
+        body: answer,
+        target: 'question-detail',
+        parameter: q.id,
+        read: 0,
         createdAt: timestamp(),
       });
     }

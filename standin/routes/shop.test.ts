@@ -265,10 +265,16 @@ describe('notifications', () => {
     ).toBe(0);
   });
 
-  it('general notifications point at seeded products', async () => {
+  it('general notifications point at seeded products and articles', async () => {
     const list = await data('/api/general-notifications');
-    for (const n of list.filter((n: { target: string }) => n.target === 'product-detail')) {
-      expect((await get(`/api/product-detail/${n.parameter}`)).statusCode).toBe(200);
+    const paths = { 'product-detail': '/api/product-detail/', 'blog-detail': '/api/blog-detail/' };
+    const pointing = list.filter((n: { target: string }) => n.target in paths);
+    expect(new Set(pointing.map((n: { target: string }) => n.target))).toEqual(
+      new Set(Object.keys(paths)),
+    );
+    for (const n of pointing) {
+      const path = paths[n.target as keyof typeof paths];
+      expect((await get(`${path}${n.parameter}`)).statusCode).toBe(200);
     }
   });
 });

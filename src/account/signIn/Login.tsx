@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { defineScreen, useNavigator } from '../../platform/navigator';
+import { localNotifications } from '../../platform/localNotifications';
 import { lockPortrait } from '../../platform/orientation';
 import { css, transparentColor, warningColor } from '../../ui/colors';
 import { CustomText } from '../../ui/CustomText';
@@ -39,6 +40,8 @@ export const Login = defineScreen(
 
     const press = () => {
       if (!formKey.validate()) return;
+      // A browser asks for the notification permission only from a press.
+      localNotifications.requestPermission();
       viewModel.signIn(navigator, password.text, phone.text);
     };
     const openHelp = () =>
