@@ -12,8 +12,10 @@ declare const self: ServiceWorkerGlobalScope & {
   __WB_MANIFEST: Parameters<typeof precacheAndRoute>[0];
 };
 
-// Addresses that are never the app shell: server answers and files are always fetched.
-const notShell = [/^\/api\//, /^\/__standin\//, /^\/images\//, /^\/downloads\//, /^\/push\//];
+// The app has one address, its root: every screen lives in the app's own stack. Any
+// other page of the server (the staff web administration, a banner's page, files, answers)
+// is always fetched, never answered with the shell.
+const shell = [/^\/(index\.html)?(\?.*)?$/];
 
 // Only an event the browser dispatched can be kept alive; one made by hand just runs.
 function keep(event: ExtendableEvent, work: Promise<unknown>): void {
@@ -34,9 +36,7 @@ let pendingTap: { payload: string | undefined } | undefined;
 export function startWorker(backgroundHandler: (message: PushMessage) => Promise<void>): void {
   cleanupOutdatedCaches();
   precacheAndRoute(self.__WB_MANIFEST);
-  registerRoute(
-    new NavigationRoute(createHandlerBoundToURL('/index.html'), { denylist: notShell }),
-  );
+  registerRoute(new NavigationRoute(createHandlerBoundToURL('/index.html'), { allowlist: shell }));
 
   self.addEventListener('push', (event) => {
     const data = readPushData(event.data?.text());
