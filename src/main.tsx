@@ -5,6 +5,7 @@ import { signInStore } from './platform/store';
 import { ConnectivityController } from './account/ConnectivityController';
 import { backgroundPushHandler } from './account/NotificationService';
 import { MyApp } from './app/MyApp';
+import { startPictureCacheAfterFirstPaint } from './platform/imageCache';
 
 function bindToolkit(): Root {
   const container = document.getElementById('root');
@@ -21,6 +22,8 @@ async function main(): Promise<void> {
   await signInStore.open();
   await new ConnectivityController().checkNetwork();
   root.render(<MyApp />);
+  // The picture cache (SQLite and its WebAssembly) waits until the first screen is drawn.
+  startPictureCacheAfterFirstPaint();
 }
 
 void main();

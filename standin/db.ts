@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import bcrypt from 'bcryptjs';
 import pkg from '../package.json' with { type: 'json' };
-import { seededPictures, type Picture } from './pictures';
+import { defaultPictureMaxAgeSeconds, seededPictures, type Picture } from './pictures';
 
 // The stand-in's data, in memory and seeded anew at each start and reset.
 
@@ -101,6 +101,7 @@ export class Db {
   /** Pictures served under /images/, by their relative path. */
   pictures = new Map<string, Picture>();
   nextPictureNo = 1;
+  pictureMaxAgeSeconds = defaultPictureMaxAgeSeconds;
 
   constructor() {
     this.reset();
@@ -114,6 +115,7 @@ export class Db {
     this.appVersion = defaultAppVersion();
     this.pictures = seededPictures();
     this.nextPictureNo = 1;
+    this.pictureMaxAgeSeconds = defaultPictureMaxAgeSeconds;
   }
 
   makeAccount(d: DemoAccount, at = createdAt): Account {

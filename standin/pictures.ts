@@ -1,3 +1,5 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -57,4 +59,38 @@ export function seededPictures(): Map<string, Picture> {
       { bytes: readFileSync(join(seedDir, file)), contentType: 'image/svg+xml' },
     ]);
   return new Map(seeded);
+}
+
+/** How long a client may keep a picture without asking again; tests shorten it. */
+export const defaultPictureMaxAgeSeconds = 24 * 60 * 60;
+
+const etags = new WeakMap<Buffer, string>();
+
+function etagOf(bytes: Buffer): string {
+  let etag = etags.get(bytes);
+  if (!etag) {
+    etag = `"${createHash('sha256').update(bytes).digest('base64url').slice(0, 27)}"`;
+    etags.set(bytes, etag);
+  }
+  return etag;
+}
+
+/** Whether an If-None-Match header names this entity tag (weak or strong, or "*"). */
+export function matchesEtag(header: string | undefined, etag: string): boolean {
+  if (!header) return false;
+  return header.split(',').some((tag) => {
+    const t = tag.trim();
+    return t === '*' || t.replace(/^W\//, '') === etag;
+  });
+}
+
+/** A picture with its entity tag and validity; 304 with no body when the client has it. */
+export function sendPicture(request: FastifyRequest, reply: FastifyReply, picture: Picture, maxAgeSeconds: number): FastifyReply {
+  const etag = etagOf(picture.bytes);
+  reply
+    .header('etag', etag)
+    .header('cache-control', `public, max-age=${maxAgeSeconds}`)
+    .header('x-content-type-options', 'nosniff');
+  if (matchesEtag(request.headers['if-none-match'], etag)) return reply.code(304).send();
+  return reply.header('content-type', picture.contentType).send(picture.bytes);
 }

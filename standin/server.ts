@@ -62,6 +62,9 @@ export async function buildStandin(options: StandinOptions): Promise<Standin> {
     root: join(here, 'images'),
     prefix: '/images/',
     decorateReply: false,
+    // Entity tags and 304s come from the plugin; the validity is the pictures' setting.
+    cacheControl: false,
+    setHeaders: (reply) => reply.header('cache-control', `public, max-age=${db.pictureMaxAgeSeconds}`),
   });
   const dist = options.distDir ?? join(here, '..', 'dist');
   if (existsSync(dist)) {

@@ -4,6 +4,7 @@ import { authRoutes } from './auth';
 import { feedbackRoutes } from './feedback';
 import { profileRoutes } from './profile';
 import { profileImageRoutes } from './profileImage';
+import { pictureControls } from './pictureControls';
 import { pushRoutes } from './push';
 import { versionControls, versionRoutes } from './version';
 
@@ -19,4 +20,5 @@ export function registerRoutes(app: FastifyInstance, db: Db): void {
 /** Test-mode controls that change seeded data, beside those of control.ts. */
 export function registerControls(app: FastifyInstance, db: Db): void {
   versionControls(app, db);
+  pictureControls(app, db);
 }

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { timestamp, type Db } from '../db';
 import { refuse } from '../form';
 import { caller, send } from '../http';
-import { imageTypeOf } from '../pictures';
+import { imageTypeOf, sendPicture } from '../pictures';
 
 // Profile picture upload, and serving the pictures from memory. The stored name is
 // always ours: the client's file name never reaches a path.
@@ -37,10 +37,6 @@ export function profileImageRoutes(app: FastifyInstance, db: Db): void {
   app.get<{ Params: { name: string } }>('/images/profiles/:name', async (request, reply) => {
     const picture = db.pictures.get(`profiles/${request.params.name}`);
     if (!picture) return send(reply, 404, { message: messages.notFound });
-    return reply
-      .header('content-type', picture.contentType)
-      .header('x-content-type-options', 'nosniff')
-      .header('cache-control', 'no-cache')
-      .send(picture.bytes);
+    return sendPicture(request, reply, picture, db.pictureMaxAgeSeconds);
   });
 }

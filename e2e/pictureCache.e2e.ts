@@ -1,0 +1,159 @@
+import type { Page, Request, Worker } from '@playwright/test';
+import type { PictureCacheHook } from '../src/platform/imageCache/picture.worker';
+import { test, expect } from './fixtures';
+
+// The disk cache of pictures, read and driven through the picture worker's own test
+// hook: what it keeps in SQLite and OPFS, and what reaches the server.
+
+declare const self: { kalvoroPictureCache?: PictureCacheHook };
+
+const names = ['user1.svg', 'admin.svg', 'rider.svg'];
+
+/** The picture worker of a freshly opened app, once its cache is open. */
+async function pictureWorker(page: Page): Promise<Worker> {
+  await expect(page.locator('[data-screen="Login"]')).toBeVisible();
+  await expect
+    .poll(() => page.workers().find((w) => w.url().includes('picture.worker')))
+    .toBeTruthy();
+  const worker = page.workers().find((w) => w.url().includes('picture.worker'))!;
+  await expect.poll(() => worker.evaluate(() => typeof self.kalvoroPictureCache)).toBe('object');
+  return worker;
+}
+
+const addresses = (page: Page) =>
+  names.map((n) => new URL(`/images/profiles/${n}`, page.url()).href);
+const load = (worker: Worker, address: string) =>
+  worker.evaluate((a) => self.kalvoroPictureCache!.load(a), address);
+const rows = (worker: Worker) => worker.evaluate(() => self.kalvoroPictureCache!.rows());
+
+/** Every picture request the page and its workers send. */
+function pictureRequests(page: Page): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.startsWith('/images/')) seen.push(r);
+  });
+  return seen;
+}
+
+async function opfsFileNames(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('pictures');
+    const found: string[] = [];
+    for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys())
+      found.push(name);
+    return found.sort();
+  });
+}
+
+test('a first visit downloads each picture once; after a reload they come from disk with no request', async ({
+  page,
+}) => {
+  const requests = pictureRequests(page);
+  await page.goto('/');
+  const worker = await pictureWorker(page);
+  const before = Date.now();
+  // Two asks at once for every picture: one download each.
+  const kinds = await Promise.all(
+    [...addresses(page), ...addresses(page)].map((a) => load(worker, a)),
+  );
+  expect(kinds).toEqual(Array(6).fill('picture'));
+  expect(requests.map((r) => r.url()).sort()).toEqual(addresses(page).sort());
+
+  const kept = await rows(worker);
+  expect(kept.map((r) => r.address).sort()).toEqual(addresses(page).sort());
+  for (const row of kept) {
+    expect(row.key).toMatch(/^[0-9a-f]{64}$/);
+    expect(row.fileName).toBe(`${row.key}.svg`);
+    expect(row.etag).toMatch(/^"[\w-]+"$/);
+    expect(row.size).toBeGreaterThan(100);
+    expect(row.lastUse).toBeGreaterThanOrEqual(before);
+    expect(row.validUntil - row.lastUse).toBeGreaterThan(23 * 3600_000);
+  }
+  expect(await opfsFileNames(page)).toEqual(kept.map((r) => r.fileName).sort());
+
+  requests.length = 0;
+  await page.reload();
+  const again = await pictureWorker(page);
+  expect(await Promise.all(addresses(page).map((a) => load(again, a)))).toEqual(
+    Array(3).fill('picture'),
+  );
+  expect(requests).toEqual([]);
+  const touched = await rows(again);
+  for (const row of touched)
+    expect(row.lastUse).toBeGreaterThan(kept.find((k) => k.address === row.address)!.lastUse);
+});
+
+test('a stale picture is revalidated with If-None-Match and renewed by a 304 with no body', async ({
+  page,
+  request,
+}) => {
+  await request.post('/__standin/picture-max-age', { data: { seconds: 0 } });
+  const requests = pictureRequests(page);
+  await page.goto('/');
+  const [address] = addresses(page);
+  expect(await load(await pictureWorker(page), address)).toBe('picture');
+
+  await page.reload();
+  const worker = await pictureWorker(page);
+  const [before] = await rows(worker);
+  expect(await load(worker, address)).toBe('picture');
+  expect(requests).toHaveLength(2);
+  const revisit = requests[1];
+  expect(revisit.headers()['if-none-match']).toBe(before.etag);
+  const answer = (await revisit.response())!;
+  expect(answer.status()).toBe(304);
+  expect((await revisit.sizes()).responseBodySize).toBe(0);
+  const [after] = await rows(worker);
+  expect(after.validUntil).toBeGreaterThan(before.validUntil);
+  expect(after.etag).toBe(before.etag);
+});
+
+test('past a small cap the least recently used pictures are evicted with their rows', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const worker = await pictureWorker(page);
+  const [first, second, third] = addresses(page);
+  for (const a of [first, second, third]) await load(worker, a);
+  await load(worker, first); // the first is now the most recent
+  const sizes = Object.fromEntries((await rows(worker)).map((r) => [r.address, r.size]));
+
+  await worker.evaluate(
+    (cap) => self.kalvoroPictureCache!.setCapBytes(cap),
+    sizes[first] + sizes[third],
+  );
+  const left = await rows(worker);
+  expect(left.map((r) => r.address)).toEqual([third, first]);
+  expect(await opfsFileNames(page)).toEqual(left.map((r) => r.fileName).sort());
+});
+
+test('a file deleted behind the index is fetched again', async ({ page }) => {
+  const requests = pictureRequests(page);
+  await page.goto('/');
+  const worker = await pictureWorker(page);
+  const [address] = addresses(page);
+  await load(worker, address);
+  const [row] = await rows(worker);
+  await page.evaluate(async (name) => {
+    const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('pictures');
+    await dir.removeEntry(name);
+  }, row.fileName);
+
+  expect(await load(worker, address)).toBe('picture');
+  expect(requests).toHaveLength(2);
+  expect(await opfsFileNames(page)).toEqual([row.fileName]);
+  expect(await rows(worker)).toHaveLength(1);
+});
+
+test('a browser without OPFS starts no picture worker and the app works the same', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    delete (StorageManager.prototype as { getDirectory?: unknown }).getDirectory;
+  });
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.locator('[data-screen="Login"]')).toBeVisible();
+  await page.clock.runFor(10_000);
+  expect(page.workers()).toEqual([]);
+});
