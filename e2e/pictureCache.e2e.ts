@@ -146,14 +146,28 @@ test('a file deleted behind the index is fetched again', async ({ page }) => {
 });
 
 test('a browser without OPFS starts no picture worker and the app works the same', async ({
-  page,
+  browser,
+  baseURL,
 }) => {
-  await page.addInitScript(() => {
-    delete (StorageManager.prototype as { getDirectory?: unknown }).getDirectory;
-  });
-  await page.clock.install();
-  await page.goto('/');
-  await expect(page.locator('[data-screen="Login"]')).toBeVisible();
-  await page.clock.runFor(10_000);
-  expect(page.workers()).toEqual([]);
+  /** How many workers the app has started once the sign-in screen is drawn and idle. */
+  const workersAfterStart = async (withOpfs: boolean) => {
+    const context = await browser.newContext({ baseURL });
+    const page = await context.newPage();
+    if (!withOpfs) {
+      await page.addInitScript(() => {
+        delete (StorageManager.prototype as { getDirectory?: unknown }).getDirectory;
+      });
+    }
+    await page.clock.install();
+    await page.goto('/');
+    await expect(page.locator('[data-screen="Login"]')).toBeVisible();
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    await page.clock.runFor(10_000);
+    if (withOpfs) await expect.poll(() => page.workers().length).toBe(1);
+    const count = page.workers().length;
+    await context.close();
+    return count;
+  };
+  expect(await workersAfterStart(true)).toBe(1);
+  expect(await workersAfterStart(false)).toBe(0);
 });

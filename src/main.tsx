@@ -5,7 +5,10 @@ import { signInStore } from './platform/store';
 import { ConnectivityController } from './account/ConnectivityController';
 import { backgroundPushHandler } from './account/NotificationService';
 import { MyApp } from './app/MyApp';
-import { startPictureCacheAfterFirstPaint } from './platform/imageCache';
+import { when } from 'mobx';
+import { appNavigator } from './platform/navigator';
+import { startPictureCacheWhenIdle } from './platform/imageCache';
+import { initialRoute } from './app/routes';
 
 function bindToolkit(): Root {
   const container = document.getElementById('root');
@@ -22,8 +25,8 @@ async function main(): Promise<void> {
   await signInStore.open();
   await new ConnectivityController().checkNetwork();
   root.render(<MyApp />);
-  // The picture cache (SQLite and its WebAssembly) waits until the first screen is drawn.
-  startPictureCacheAfterFirstPaint();
+  // The picture cache (SQLite and its WebAssembly) waits for the first screen after the splash.
+  when(() => (appNavigator.currentName ?? initialRoute) !== initialRoute, startPictureCacheWhenIdle);
 }
 
 void main();

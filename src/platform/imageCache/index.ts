@@ -134,24 +134,26 @@ export function pictureCacheSupported(): boolean {
   );
 }
 
-/** Starts the worker once the first screen is on the glass and the page is idle. */
-export function startPictureCacheAfterFirstPaint(): void {
+/**
+ * Starts the worker once the screen is drawn with its fonts and the page is idle, so that
+ * none of SQLite or its WebAssembly weighs on what the user waits for.
+ */
+export function startPictureCacheWhenIdle(): void {
   if (!pictureCacheSupported()) return;
   const whenIdle = (run: () => void) =>
     typeof requestIdleCallback === 'function'
-      ? requestIdleCallback(run, { timeout: 2000 })
+      ? requestIdleCallback(run, { timeout: 3000 })
       : setTimeout(run, 200);
-  requestAnimationFrame(() =>
-    setTimeout(() =>
-      whenIdle(() => {
-        try {
-          connectPictureWorker(
-            new Worker(new URL('./picture.worker.ts', import.meta.url), { type: 'module' }),
-          );
-        } catch {
-          // No worker: pictures stay on the network.
-        }
-      }),
-    ),
+  const start = () => {
+    try {
+      connectPictureWorker(
+        new Worker(new URL('./picture.worker.ts', import.meta.url), { type: 'module' }),
+      );
+    } catch {
+      // No worker: pictures stay on the network.
+    }
+  };
+  void document.fonts.ready.then(() =>
+    requestAnimationFrame(() => setTimeout(() => whenIdle(start))),
   );
 }
