@@ -12,7 +12,13 @@ export interface JournalEntry {
   body: string;
   /** The raw body as base64, for byte-exact checks. */
   bodyBase64: string;
-  parts?: { headers: Record<string, string>; name?: string; filename?: string; size: number; text?: string }[];
+  parts?: {
+    headers: Record<string, string>;
+    name?: string;
+    filename?: string;
+    size: number;
+    text?: string;
+  }[];
 }
 
 export interface Script {
@@ -60,24 +66,26 @@ export class Controls {
     });
   }
 
-  /** Answers from a script when one matches; true when it did. */
-  async answer(request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+  /** The script that answers this request, if any; a script with `times` is used up here. */
+  take(request: FastifyRequest): Script | undefined {
     const path = new URL(request.url, 'http://standin').pathname;
     const script = this.scripts.find((s) => s.method === request.method && s.path === path);
-    if (!script) return false;
-    if (script.times !== undefined && --script.times <= 0) {
+    if (script?.times !== undefined && --script.times <= 0) {
       this.scripts.splice(this.scripts.indexOf(script), 1);
     }
+    return script;
+  }
+
+  async play(script: Script, request: FastifyRequest, reply: FastifyReply): Promise<void> {
     if (script.delayMs) await new Promise((r) => setTimeout(r, script.delayMs));
     if (script.destroy) {
       request.raw.socket.destroy();
-      return true;
+      return;
     }
     await reply
       .code(script.status ?? 200)
       .header('content-type', script.contentType ?? 'application/json; charset=utf-8')
       .send(script.body ?? '');
-    return true;
   }
 
   routes(app: FastifyInstance, onReset: () => void, revoke: (token: string) => void): void {
@@ -91,7 +99,8 @@ export class Controls {
       this.journal = [];
       return { ok: true };
     });
-    app.post('/__standin/script', async (request) => {
+    // Scripted answers may be large lists.
+    app.post('/__standin/script', { bodyLimit: 16 * 1024 * 1024 }, async (request) => {
       this.scripts.unshift(request.body as Script);
       return { ok: true };
     });

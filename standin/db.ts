@@ -1,7 +1,8 @@
-import { randomBytes } from 'node:crypto';
 import bcrypt from 'bcryptjs';
 import pkg from '../package.json' with { type: 'json' };
-import { defaultPictureMaxAgeSeconds, seededPictures, type Picture } from './pictures';
+import { normalPhone } from './phone';
+import { defaultPictureMaxAgeSeconds, PictureStore } from './pictures';
+import { TokenStore } from './tokens';
 
 // The stand-in's data, in memory and seeded anew at each start and reset.
 
@@ -36,11 +37,47 @@ export interface DemoAccount {
 
 // Demo sign-ins printed by `npm start`; the stand-in is a demo and test server only.
 export const demoAccounts: DemoAccount[] = [
-  { role: 'User', name: 'မောင်မောင်', phone: '09420000001', password: 'user1234', address: 'ရန်ကုန်မြို့၊ လှိုင်မြို့နယ်', image: 'profiles/user1.svg' },
-  { role: 'Admin', name: 'ဒေါ်ခင်ခင်', phone: '09420000002', password: 'admin1234', address: 'မန္တလေးမြို့', image: 'profiles/admin.svg' },
-  { role: 'Super Admin', name: 'ဦးကျော်ကျော်', phone: '09420000003', password: 'super1234', address: 'နေပြည်တော်', image: null },
-  { role: 'Delivery', name: 'ကိုအောင်', phone: '09420000004', password: 'rider1234', address: 'ပဲခူးမြို့', image: 'profiles/rider.svg' },
-  { role: 'User', name: 'မသီတာ', phone: '09420000005', password: 'user5678', address: 'တောင်ကြီးမြို့', image: null, status: 0 },
+  {
+    role: 'User',
+    name: 'မောင်မောင်',
+    phone: '09420000001',
+    password: 'user1234',
+    address: 'ရန်ကုန်မြို့၊ လှိုင်မြို့နယ်',
+    image: 'profiles/user1.svg',
+  },
+  {
+    role: 'Admin',
+    name: 'ဒေါ်ခင်ခင်',
+    phone: '09420000002',
+    password: 'admin1234',
+    address: 'မန္တလေးမြို့',
+    image: 'profiles/admin.svg',
+  },
+  {
+    role: 'Super Admin',
+    name: 'ဦးကျော်ကျော်',
+    phone: '09420000003',
+    password: 'super1234',
+    address: 'နေပြည်တော်',
+    image: null,
+  },
+  {
+    role: 'Delivery',
+    name: 'ကိုအောင်',
+    phone: '09420000004',
+    password: 'rider1234',
+    address: 'ပဲခူးမြို့',
+    image: 'profiles/rider.svg',
+  },
+  {
+    role: 'User',
+    name: 'မသီတာ',
+    phone: '09420000005',
+    password: 'user5678',
+    address: 'တောင်ကြီးမြို့',
+    image: null,
+    status: 0,
+  },
 ];
 
 export const staffPhone = '09420000002';
@@ -92,18 +129,29 @@ export function hashPassword(password: string): string {
   return bcrypt.hashSync(password, 4);
 }
 
+export interface DbSettings {
+  /** Days a bearer token stays valid. */
+  tokenDays: number;
+  /** Most bytes of uploaded pictures held at once. */
+  pictureBytes: number;
+}
+
+export const defaultDbSettings: DbSettings = { tokenDays: 30, pictureBytes: 200 * 1024 * 1024 };
+
 export class Db {
   accounts: Account[] = [];
-  tokens = new Map<string, number>();
+  readonly tokens: TokenStore;
   nextAccountId = 1;
   feedback: Feedback[] = [];
   appVersion = defaultAppVersion();
-  /** Pictures served under /images/, by their relative path. */
-  pictures = new Map<string, Picture>();
-  nextPictureNo = 1;
+  /** Pictures served under /images/, by their path below it. */
+  readonly pictures: PictureStore;
+  /** The max-age pictures are served with; tests shorten it. */
   pictureMaxAgeSeconds = defaultPictureMaxAgeSeconds;
 
-  constructor() {
+  constructor(settings: DbSettings = defaultDbSettings) {
+    this.tokens = new TokenStore(settings.tokenDays);
+    this.pictures = new PictureStore(settings.pictureBytes);
     this.reset();
   }
 
@@ -113,8 +161,7 @@ export class Db {
     this.accounts = demoAccounts.map((d) => this.makeAccount(d));
     this.feedback = [];
     this.appVersion = defaultAppVersion();
-    this.pictures = seededPictures();
-    this.nextPictureNo = 1;
+    this.pictures.reset();
     this.pictureMaxAgeSeconds = defaultPictureMaxAgeSeconds;
   }
 
@@ -123,7 +170,7 @@ export class Db {
       id: this.nextAccountId++,
       role: d.role,
       name: d.name,
-      phone: d.phone,
+      phone: normalPhone(d.phone),
       address: d.address,
       passwordHash: hashPassword(d.password),
       image: d.image,
@@ -135,22 +182,41 @@ export class Db {
   }
 
   accountByPhone(phone: string): Account | undefined {
-    return this.accounts.find((a) => a.phone === phone);
+    const wanted = normalPhone(phone);
+    return this.accounts.find((a) => a.phone === wanted);
   }
 
   issueToken(account: Account): string {
-    const token = `${account.id}|${randomBytes(24).toString('hex')}`;
-    this.tokens.set(token, account.id);
-    return token;
+    return this.tokens.issue(account.id);
   }
 
   accountForToken(token: string | undefined): Account | undefined {
-    if (!token) return undefined;
-    const id = this.tokens.get(token);
+    const id = this.tokens.accountIdOf(token);
     return id === undefined ? undefined : this.accounts.find((a) => a.id === id);
   }
 
   revoke(token: string): void {
-    this.tokens.delete(token);
+    this.tokens.revoke(token);
+  }
+
+  /** A new password ends every other sign-in of the account; `keep` is the caller's own token. */
+  setPassword(account: Account, password: string, keep?: string): void {
+    account.passwordHash = hashPassword(password);
+    account.updatedAt = timestamp();
+    this.tokens.revokeAccount(account.id, keep);
+  }
+
+  /** 1 active, 0 suspended; a suspension ends every sign-in of the account. */
+  setStatus(account: Account, status: number): void {
+    account.status = status;
+    account.updatedAt = timestamp();
+    if (status !== 1) this.tokens.revokeAccount(account.id);
+  }
+
+  /** The account's picture becomes `image`; the one it replaces is no longer served. */
+  setImage(account: Account, image: string | null): void {
+    if (account.image !== image) this.pictures.remove(account.image);
+    account.image = image;
+    account.updatedAt = timestamp();
   }
 }

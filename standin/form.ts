@@ -1,21 +1,12 @@
 import type { FastifyReply } from 'fastify';
 import { send } from './http';
 
-// Collects field errors and refuses them the way the shop's server does:
-// 422 with the first error as "message" and every error under "errors".
+// Checks that the schema cannot state (a phone already taken, a wrong old password),
+// refused the way the shop's server does: 422 with the first error as "message" and
+// every error under "errors".
 
 export class Form {
   readonly errors: Record<string, string[]> = {};
-
-  constructor(private readonly body: Record<string, unknown>) {}
-
-  /** The field's text; `missing` is recorded when it is absent, not text or blank. */
-  text(key: string, missing: string): string {
-    const value = this.body[key];
-    if (typeof value === 'string' && value.trim() !== '') return value;
-    this.fail(key, missing);
-    return '';
-  }
 
   /** Records `message` unless `ok`; a field that has already failed is not checked again. */
   check(ok: boolean, key: string, message: string): void {
@@ -27,18 +18,23 @@ export class Form {
   }
 
   /** Sends the 422 answer when any field failed; true when it did. */
-  refused(reply: FastifyReply): boolean {
+  refused(reply: FastifyReply, status = 422): boolean {
     const first = Object.values(this.errors)[0];
     if (!first) return false;
-    send(reply, 422, { message: first[0], errors: this.errors });
+    send(reply, status, { message: first[0], errors: this.errors });
     return true;
   }
 }
 
-/** The 422 answer for one failed field. */
-export function refuse(reply: FastifyReply, key: string, message: string): FastifyReply {
-  const form = new Form({});
+/** The refusal for one failed field (422 unless another status is given). */
+export function refuse(
+  reply: FastifyReply,
+  key: string,
+  message: string,
+  status = 422,
+): FastifyReply {
+  const form = new Form();
   form.fail(key, message);
-  form.refused(reply);
+  form.refused(reply, status);
   return reply;
 }

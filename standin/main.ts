@@ -1,13 +1,21 @@
 import { buildStandin } from './server';
-import { demoAccounts } from './db';
+import { demoAccounts, defaultDbSettings } from './db';
 
 const port = Number(process.env.PORT ?? 8080);
 const testMode = process.env.STANDIN_TEST === '1';
-const { app } = await buildStandin({ testMode });
+const tokenDays = Number(process.env.STANDIN_TOKEN_DAYS ?? defaultDbSettings.tokenDays);
+if (!(tokenDays > 0)) throw new Error('STANDIN_TOKEN_DAYS must be a positive number of days');
+const { app } = await buildStandin({
+  testMode,
+  settings: { tokenDays },
+  log: (line) => console.log(line),
+});
 await app.listen({ port, host: '127.0.0.1' });
 
 console.log(`kalvoro is running at http://localhost:${port}${testMode ? ' (test mode)' : ''}`);
 console.log('Demo accounts (phone / password):');
 for (const a of demoAccounts) {
-  console.log(`  ${a.role.padEnd(12)} ${a.phone} / ${a.password}${a.status === 0 ? '  (suspended)' : ''}`);
+  console.log(
+    `  ${a.role.padEnd(12)} ${a.phone} / ${a.password}${a.status === 0 ? '  (suspended)' : ''}`,
+  );
 }

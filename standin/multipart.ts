@@ -14,11 +14,12 @@ export function boundaryOf(contentType: string | undefined): string | undefined 
   return match ? (match[1] ?? match[2]).trim() : undefined;
 }
 
-export function parseMultipart(body: Buffer, boundary: string): Part[] {
+/** The parts, at most `maxParts` of them (reading stops there). */
+export function parseMultipart(body: Buffer, boundary: string, maxParts = Infinity): Part[] {
   const delimiter = Buffer.from(`--${boundary}`);
   const parts: Part[] = [];
   let start = body.indexOf(delimiter);
-  while (start !== -1) {
+  while (start !== -1 && parts.length < maxParts) {
     const afterDelimiter = start + delimiter.length;
     if (body.subarray(afterDelimiter, afterDelimiter + 2).toString() === '--') break;
     const next = body.indexOf(delimiter, afterDelimiter);
@@ -36,7 +37,8 @@ function readPart(chunk: Buffer, headerEnd: number): Part {
   const headers: Record<string, string> = {};
   for (const line of chunk.subarray(0, headerEnd).toString('utf8').split('\r\n')) {
     const colon = line.indexOf(':');
-    if (colon > 0) headers[line.slice(0, colon).trim().toLowerCase()] = line.slice(colon + 1).trim();
+    if (colon > 0)
+      headers[line.slice(0, colon).trim().toLowerCase()] = line.slice(colon + 1).trim();
   }
   const disposition = headers['content-disposition'] ?? '';
   return {

@@ -1,11 +1,12 @@
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { Controls } from './control';
-import { Db } from './db';
-import { boundaryOf, parseMultipart, type Part } from './multipart';
+import { installBodyRules, jsonBodyLimit, pathOf, refusalTexts } from './body';
+import { Controls, type Script } from './control';
+import { Db, defaultDbSettings, type DbSettings } from './db';
+import { send } from './http';
 import { registerControls, registerRoutes } from './routes';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -15,6 +16,10 @@ export interface StandinOptions {
   testMode: boolean;
   /** The built app; defaults to dist/ beside the stand-in. */
   distDir?: string;
+  /** Token expiry and the picture cap. */
+  settings?: Partial<DbSettings>;
+  /** Receives one line per request (method, path, status, time) and server faults. */
+  log?: (line: string) => void;
 }
 
 export interface Standin {
@@ -25,72 +30,69 @@ export interface Standin {
 
 declare module 'fastify' {
   interface FastifyRequest {
-    rawBody: Buffer;
-    parts: Part[] | undefined;
+    script: Script | undefined;
+    journaled: boolean;
   }
 }
 
 export async function buildStandin(options: StandinOptions): Promise<Standin> {
-  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
-  const db = new Db();
+  const log = options.log ?? (() => {});
+  const app = Fastify({ logger: false, bodyLimit: jsonBodyLimit });
+  const db = new Db({ ...defaultDbSettings, ...options.settings });
   const controls = new Controls();
+  installBodyRules(app, log);
 
-  // Keep every body raw: the journal needs the exact bytes, and JSON or multipart
-  // is read from them below.
-  app.removeAllContentTypeParsers();
-  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
-
-  app.addHook('preHandler', async (request, reply) => {
-    const raw = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
-    request.rawBody = raw;
-    request.parts = readParts(request, raw);
-    request.body = readJson(request, raw);
-    if (!request.url.startsWith('/api/')) return;
-    if (options.testMode) {
-      controls.record(request, raw, request.parts);
-      if (await controls.answer(request, reply)) return reply;
-    }
+  app.addHook('onResponse', async (request, reply) => {
+    log(
+      `${request.method} ${pathOf(request.url)} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`,
+    );
   });
 
   if (options.testMode) {
-    controls.routes(app, () => db.reset(), (t) => db.revoke(t));
+    const journal = (request: Parameters<Controls['record']>[0]) => {
+      if (request.journaled || !request.url.startsWith('/api/')) return;
+      request.journaled = true;
+      controls.record(request, request.rawBody ?? Buffer.alloc(0), request.parts);
+    };
+    // A scripted answer stands in for the whole route, its guard and checks included.
+    app.addHook('onRequest', async (request) => {
+      request.script = request.url.startsWith('/api/') ? controls.take(request) : undefined;
+      request.scripted = request.script !== undefined;
+    });
+    app.addHook('preValidation', async (request, reply) => {
+      journal(request);
+      if (request.script) {
+        await controls.play(request.script, request, reply);
+        return reply;
+      }
+    });
+    // Requests refused before their body was read are journaled too, without it.
+    app.addHook('onSend', async (request) => journal(request));
+    controls.routes(
+      app,
+      () => db.reset(),
+      (t) => db.revoke(t),
+    );
     registerControls(app, db);
   }
   registerRoutes(app, db);
 
-  await app.register(fastifyStatic, {
-    root: join(here, 'images'),
-    prefix: '/images/',
-    decorateReply: false,
-    // Entity tags and 304s come from the plugin; the validity is the pictures' setting.
-    cacheControl: false,
-    setHeaders: (reply) => reply.header('cache-control', `public, max-age=${db.pictureMaxAgeSeconds}`),
-  });
   const dist = options.distDir ?? join(here, '..', 'dist');
-  if (existsSync(dist)) {
+  const hasApp = existsSync(dist);
+  if (hasApp) {
     await app.register(fastifyStatic, { root: dist, prefix: '/', wildcard: false });
-    app.setNotFoundHandler((request, reply) => {
-      if (request.method === 'GET' && !request.url.startsWith('/api/')) {
-        return reply.sendFile('index.html');
-      }
-      return reply.code(404).header('content-type', 'application/json; charset=utf-8').send('{"message":"Not Found"}');
-    });
   }
+  app.setNotFoundHandler((request, reply) => {
+    const path = pathOf(request.url);
+    if (
+      hasApp &&
+      request.method === 'GET' &&
+      !path.startsWith('/api/') &&
+      !path.startsWith('/images/')
+    ) {
+      return reply.sendFile('index.html');
+    }
+    return send(reply, 404, { message: refusalTexts.notFound });
+  });
   return { app, db, controls };
-}
-
-function readParts(request: FastifyRequest, raw: Buffer): Part[] | undefined {
-  const type = request.headers['content-type'];
-  if (!type?.startsWith('multipart/form-data')) return undefined;
-  const boundary = boundaryOf(type);
-  return boundary ? parseMultipart(raw, boundary) : [];
-}
-
-function readJson(request: FastifyRequest, raw: Buffer): unknown {
-  if (!request.headers['content-type']?.includes('json') || raw.length === 0) return undefined;
-  try {
-    return JSON.parse(raw.toString('utf8')) as unknown;
-  } catch {
-    return undefined;
-  }
 }

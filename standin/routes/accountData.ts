@@ -1,6 +1,8 @@
 import type { Account, Db } from '../db';
 import { roleIds } from '../db';
 import type { Form } from '../form';
+import { normalPhone } from '../phone';
+import { limits, password, text } from '../schema';
 
 // What sign-in, registration and the profile share: the account row and its fields.
 
@@ -8,12 +10,41 @@ export const minPasswordLength = 6;
 
 export const fieldMessages = {
   nameMissing: 'အမည်ထည့်ရန် လိုအပ်ပါသည်။',
+  nameLong: 'အမည်သည် စာလုံး 255 လုံးထက် မရှည်ရပါ။',
   phoneMissing: 'ဖုန်းနံပါတ်ထည့်ရန် လိုအပ်ပါသည်။',
+  phoneLong: 'ဖုန်းနံပါတ်သည် စာလုံး 20 လုံးထက် မရှည်ရပါ။',
   addressMissing: 'နေရပ်လိပ်စာထည့်ရန် လိုအပ်ပါသည်။',
+  addressLong: 'နေရပ်လိပ်စာသည် စာလုံး 255 လုံးထက် မရှည်ရပါ။',
   passwordMissing: 'စကားဝှက်ထည့်ရန် လိုအပ်ပါသည်။',
   passwordShort: 'စကားဝှက်သည် အနည်းဆုံး ခြောက်လုံး ရှိရမည်။',
+  passwordLong: 'စကားဝှက်သည် 72 bytes ထက် မရှည်ရပါ။',
   phoneTaken: 'ဤဖုန်းနံပါတ်ဖြင့် အကောင့်ရှိပြီးသား ဖြစ်ပါသည်။',
 };
+
+export const nameField = text({
+  max: limits.name,
+  missing: fieldMessages.nameMissing,
+  long: fieldMessages.nameLong,
+});
+export const phoneField = text({
+  max: limits.phone,
+  missing: fieldMessages.phoneMissing,
+  long: fieldMessages.phoneLong,
+});
+export const addressField = text({
+  max: limits.address,
+  missing: fieldMessages.addressMissing,
+  long: fieldMessages.addressLong,
+});
+/** A password being set: at least six characters. */
+export const newPasswordField = password({
+  min: minPasswordLength,
+  missing: fieldMessages.passwordMissing,
+  short: fieldMessages.passwordShort,
+  long: fieldMessages.passwordLong,
+});
+
+export const contactFields = { name: nameField, phone: phoneField, address: addressField };
 
 /** The account row as the server shows it, keys in its column order. */
 export function accountJson(a: Account) {
@@ -37,14 +68,15 @@ export interface ContactFields {
   address: string;
 }
 
-/** Name, phone and address; the phone must not belong to another account than `own`. */
-export function readContactFields(form: Form, db: Db, own?: Account): ContactFields {
-  const fields = {
-    name: form.text('name', fieldMessages.nameMissing),
-    phone: form.text('phone', fieldMessages.phoneMissing),
-    address: form.text('address', fieldMessages.addressMissing),
-  };
-  const holder = db.accountByPhone(fields.phone);
+/** The fields with the phone normalised; the phone must not belong to another account than `own`. */
+export function checkContactFields(
+  form: Form,
+  db: Db,
+  fields: ContactFields,
+  own?: Account,
+): ContactFields {
+  const phone = normalPhone(fields.phone);
+  const holder = db.accountByPhone(phone);
   form.check(!holder || holder === own, 'phone', fieldMessages.phoneTaken);
-  return fields;
+  return { name: fields.name, phone, address: fields.address };
 }

@@ -2,8 +2,17 @@ import bcrypt from 'bcryptjs';
 import type { FastifyInstance } from 'fastify';
 import { timestamp, type Db } from '../db';
 import { Form } from '../form';
-import { bearer, caller, jsonBody, send } from '../http';
-import { accountJson, fieldMessages, minPasswordLength, readContactFields } from './accountData';
+import { bearer, send } from '../http';
+import { route } from '../route';
+import { limits, password, text } from '../schema';
+import {
+  accountJson,
+  checkContactFields,
+  contactFields,
+  fieldMessages,
+  newPasswordField,
+  phoneField,
+} from './accountData';
 
 // Sign-in, registration, sign-out and the push token of the signed-in device.
 
@@ -18,50 +27,69 @@ const messages = {
 };
 
 export function authRoutes(app: FastifyInstance, db: Db): void {
-  app.post('/api/login', async (request, reply) => {
-    const form = new Form(jsonBody(request));
-    const phone = form.text('phone', fieldMessages.phoneMissing);
-    const password = form.text('password', fieldMessages.passwordMissing);
-    if (form.refused(reply)) return reply;
-    const account = db.accountByPhone(phone);
-    if (!account || !(await bcrypt.compare(password, account.passwordHash))) {
-      return send(reply, 401, { message: messages.wrongCredentials });
-    }
-    if (account.status !== 1) return send(reply, 403, { message: messages.suspended });
-    return send(reply, 200, {
-      message: messages.signedIn,
-      token: db.issueToken(account),
-      data: { ...accountJson(account), role: account.role },
-    });
+  route(app, db, {
+    method: 'POST',
+    url: '/api/login',
+    body: {
+      phone: phoneField,
+      // A longer password than bcrypt reads cannot be right.
+      password: password({
+        missing: fieldMessages.passwordMissing,
+        long: messages.wrongCredentials,
+      }),
+    },
+    handler: async ({ reply, body }) => {
+      const account = db.accountByPhone(body.phone);
+      if (!account || !(await bcrypt.compare(body.password, account.passwordHash))) {
+        return send(reply, 401, { message: messages.wrongCredentials });
+      }
+      if (account.status !== 1) return send(reply, 403, { message: messages.suspended });
+      return send(reply, 200, {
+        message: messages.signedIn,
+        token: db.issueToken(account),
+        data: { ...accountJson(account), role: account.role },
+      });
+    },
   });
 
-  app.post('/api/register', async (request, reply) => {
-    const form = new Form(jsonBody(request));
-    const fields = readContactFields(form, db);
-    const password = form.text('password', fieldMessages.passwordMissing);
-    form.check(password.length >= minPasswordLength, 'password', fieldMessages.passwordShort);
-    if (form.refused(reply)) return reply;
-    // Registration only ever makes customers; staff and riders are created by staff.
-    db.accounts.push(
-      db.makeAccount({ ...fields, password, role: 'User', image: null }, timestamp()),
-    );
-    return send(reply, 200, { message: messages.registered });
+  route(app, db, {
+    method: 'POST',
+    url: '/api/register',
+    body: { ...contactFields, password: newPasswordField },
+    handler: async ({ reply, body }) => {
+      const form = new Form();
+      const fields = checkContactFields(form, db, body);
+      if (form.refused(reply)) return reply;
+      // Registration only ever makes customers; staff and riders are created by staff.
+      db.accounts.push(
+        db.makeAccount(
+          { ...fields, password: body.password, role: 'User', image: null },
+          timestamp(),
+        ),
+      );
+      return send(reply, 200, { message: messages.registered });
+    },
   });
 
-  app.post('/api/logout', async (request, reply) => {
-    if (!caller(db, request, reply)) return reply;
-    db.revoke(bearer(request) ?? '');
-    return send(reply, 200, { message: messages.signedOut });
+  route(app, db, {
+    method: 'POST',
+    url: '/api/logout',
+    role: 'signed-in',
+    handler: async ({ request, reply }) => {
+      db.revoke(bearer(request) ?? '');
+      return send(reply, 200, { message: messages.signedOut });
+    },
   });
 
-  app.post('/api/store/device-token', async (request, reply) => {
-    const account = caller(db, request, reply);
-    if (!account) return reply;
-    const form = new Form(jsonBody(request));
-    const deviceToken = form.text('device_token', messages.deviceTokenMissing);
-    if (form.refused(reply)) return reply;
-    account.deviceToken = deviceToken;
-    account.updatedAt = timestamp();
-    return send(reply, 200, { message: messages.deviceTokenStored });
+  route(app, db, {
+    method: 'POST',
+    url: '/api/store/device-token',
+    role: 'signed-in',
+    body: { device_token: text({ max: limits.token, missing: messages.deviceTokenMissing }) },
+    handler: async ({ reply, body, account }) => {
+      account.deviceToken = body.device_token;
+      account.updatedAt = timestamp();
+      return send(reply, 200, { message: messages.deviceTokenStored });
+    },
   });
 }

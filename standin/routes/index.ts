@@ -14,7 +14,7 @@ export function registerRoutes(app: FastifyInstance, db: Db): void {
   profileImageRoutes(app, db);
   feedbackRoutes(app, db);
   versionRoutes(app, db);
-  pushRoutes(app);
+  pushRoutes(app, db);
 }
 
 /** Test-mode controls that change seeded data, beside those of control.ts. */

@@ -1,9 +1,17 @@
 import bcrypt from 'bcryptjs';
 import type { FastifyInstance } from 'fastify';
-import { hashPassword, staffPhone, timestamp, type Db } from '../db';
+import { staffPhone, timestamp, type Db } from '../db';
 import { Form } from '../form';
-import { caller, jsonBody, send } from '../http';
-import { accountJson, minPasswordLength, readContactFields } from './accountData';
+import { bearer, send } from '../http';
+import { route } from '../route';
+import { password } from '../schema';
+import {
+  accountJson,
+  checkContactFields,
+  contactFields,
+  fieldMessages,
+  minPasswordLength,
+} from './accountData';
 
 // The signed-in person's own account, and the staff phone shown beside it.
 
@@ -19,44 +27,74 @@ const messages = {
   confirmationDiffers: 'စကားဝှက်အသစ်နှင့် အတည်ပြုစကားဝှက် မတူညီပါ။',
 };
 
+const oldPasswordField = password({
+  missing: messages.oldPasswordMissing,
+  long: messages.oldPasswordWrong,
+});
+const newPasswordField = password({
+  min: minPasswordLength,
+  missing: messages.newPasswordMissing,
+  short: messages.newPasswordShort,
+  long: fieldMessages.passwordLong,
+});
+
 export function profileRoutes(app: FastifyInstance, db: Db): void {
-  app.get('/api/profile', async (request, reply) => {
-    const account = caller(db, request, reply);
-    if (!account) return reply;
-    return send(reply, 200, { message: messages.found, data: accountJson(account) });
+  route(app, db, {
+    method: 'GET',
+    url: '/api/profile',
+    role: 'signed-in',
+    handler: async ({ reply, account }) =>
+      send(reply, 200, { message: messages.found, data: accountJson(account) }),
   });
 
-  app.get('/api/admin-phone', async (_request, reply) =>
-    send(reply, 200, { message: messages.found, data: staffPhone }),
-  );
-
-  app.put('/api/update-profile', async (request, reply) => {
-    const account = caller(db, request, reply);
-    if (!account) return reply;
-    const form = new Form(jsonBody(request));
-    const fields = readContactFields(form, db, account);
-    if (form.refused(reply)) return reply;
-    Object.assign(account, fields, { updatedAt: timestamp() });
-    return send(reply, 200, { message: messages.profileUpdated });
+  route(app, db, {
+    method: 'GET',
+    url: '/api/admin-phone',
+    handler: async ({ reply }) => send(reply, 200, { message: messages.found, data: staffPhone }),
   });
 
-  app.post('/api/update-password', async (request, reply) => {
-    const account = caller(db, request, reply);
-    if (!account) return reply;
-    const form = new Form(jsonBody(request));
-    const oldPassword = form.text('old_password', messages.oldPasswordMissing);
-    const newPassword = form.text('new_password', messages.newPasswordMissing);
-    const confirmation = form.text('password_confirmation', messages.confirmationMissing);
-    form.check(
-      !oldPassword || (await bcrypt.compare(oldPassword, account.passwordHash)),
-      'old_password',
-      messages.oldPasswordWrong,
-    );
-    form.check(newPassword.length >= minPasswordLength, 'new_password', messages.newPasswordShort);
-    form.check(confirmation === newPassword, 'password_confirmation', messages.confirmationDiffers);
-    if (form.refused(reply)) return reply;
-    account.passwordHash = hashPassword(newPassword);
-    account.updatedAt = timestamp();
-    return send(reply, 200, { message: messages.passwordUpdated });
+  route(app, db, {
+    method: 'PUT',
+    url: '/api/update-profile',
+    role: 'signed-in',
+    body: contactFields,
+    handler: async ({ reply, body, account }) => {
+      const form = new Form();
+      const fields = checkContactFields(form, db, body, account);
+      if (form.refused(reply)) return reply;
+      Object.assign(account, fields, { updatedAt: timestamp() });
+      return send(reply, 200, { message: messages.profileUpdated });
+    },
+  });
+
+  route(app, db, {
+    method: 'POST',
+    url: '/api/update-password',
+    role: 'signed-in',
+    body: {
+      old_password: oldPasswordField,
+      new_password: newPasswordField,
+      password_confirmation: password({
+        missing: messages.confirmationMissing,
+        long: messages.confirmationDiffers,
+      }),
+    },
+    handler: async ({ request, reply, body, account }) => {
+      const form = new Form();
+      form.check(
+        await bcrypt.compare(body.old_password, account.passwordHash),
+        'old_password',
+        messages.oldPasswordWrong,
+      );
+      form.check(
+        body.password_confirmation === body.new_password,
+        'password_confirmation',
+        messages.confirmationDiffers,
+      );
+      if (form.refused(reply)) return reply;
+      // Every other sign-in of the account ends; this one goes on.
+      db.setPassword(account, body.new_password, bearer(request));
+      return send(reply, 200, { message: messages.passwordUpdated });
+    },
   });
 }

@@ -45,7 +45,7 @@ it.each([
   async ({ bytes, ext, contentType }) => {
     expect((await upload('image', bytes)).statusCode).toBe(200);
     const path = await imagePath();
-    expect(path).toMatch(new RegExp(`^profiles/u\\d+-\\d+\\.${ext}$`));
+    expect(path).toMatch(new RegExp(`^profiles/[0-9a-f]{24}\\.${ext}$`));
     const served = await standin.app.inject({ method: 'GET', url: `/images/${path}` });
     expect(served.statusCode).toBe(200);
     expect(served.headers['content-type']).toBe(contentType);

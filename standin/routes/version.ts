@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { Readable } from 'node:stream';
 import { timestamp, type AppVersion, type Db } from '../db';
 import { jsonBody, send } from '../http';
+import { route } from '../route';
 import { updatePackage } from '../updatePackage';
 
 // The published app version and the update package it points at.
@@ -33,9 +34,12 @@ function sendPackage(reply: FastifyReply, withLength: boolean): FastifyReply {
 }
 
 export function versionRoutes(app: FastifyInstance, db: Db): void {
-  app.get('/api/app-version', async (_request, reply) =>
-    send(reply, 200, { message: 'အောင်မြင်ပါသည်။', data: versionJson(db.appVersion) }),
-  );
+  route(app, db, {
+    method: 'GET',
+    url: '/api/app-version',
+    handler: async ({ reply }) =>
+      send(reply, 200, { message: 'အောင်မြင်ပါသည်။', data: versionJson(db.appVersion) }),
+  });
   app.get('/downloads/kalvoro.apk', async (_request, reply) => sendPackage(reply, true));
   app.get('/downloads/kalvoro-nolength.apk', async (_request, reply) => sendPackage(reply, false));
 }

@@ -1,0 +1,61 @@
+import { createHash, randomBytes } from 'node:crypto';
+
+// Bearer tokens: random, kept only as their SHA-256 so a copy of the store signs no one
+// in, and each with an expiry.
+
+const dayMs = 24 * 60 * 60 * 1000;
+/** Oldest tokens of an account are dropped beyond this, so sign-ins cannot grow memory without end. */
+const maxPerAccount = 20;
+
+interface Held {
+  accountId: number;
+  expiresAt: number;
+}
+
+function digest(token: string): string {
+  return createHash('sha256').update(token).digest('hex');
+}
+
+export class TokenStore {
+  private held = new Map<string, Held>();
+
+  constructor(private readonly days: number) {}
+
+  issue(accountId: number): string {
+    const token = `${accountId}|${randomBytes(32).toString('hex')}`;
+    this.held.set(digest(token), { accountId, expiresAt: Date.now() + this.days * dayMs });
+    const mine = [...this.held].filter(([, h]) => h.accountId === accountId);
+    for (const [key] of mine.slice(0, Math.max(0, mine.length - maxPerAccount)))
+      this.held.delete(key);
+    return token;
+  }
+
+  /** The account the token signs in, or undefined when unknown, revoked or expired. */
+  accountIdOf(token: string | undefined): number | undefined {
+    if (!token) return undefined;
+    const key = digest(token);
+    const held = this.held.get(key);
+    if (!held) return undefined;
+    if (Date.now() >= held.expiresAt) {
+      this.held.delete(key);
+      return undefined;
+    }
+    return held.accountId;
+  }
+
+  revoke(token: string): void {
+    this.held.delete(digest(token));
+  }
+
+  /** Ends every token of the account except `keep` (the caller's own, on a password change). */
+  revokeAccount(accountId: number, keep?: string): void {
+    const kept = keep === undefined ? undefined : digest(keep);
+    for (const [key, held] of this.held) {
+      if (held.accountId === accountId && key !== kept) this.held.delete(key);
+    }
+  }
+
+  clear(): void {
+    this.held.clear();
+  }
+}
