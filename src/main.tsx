@@ -7,7 +7,7 @@ import { backgroundPushHandler } from './account/NotificationService';
 import { MyApp } from './app/MyApp';
 import { when } from 'mobx';
 import { appNavigator } from './platform/navigator';
-import { startPictureCacheWhenIdle } from './platform/imageCache';
+import { startPictureCache } from './platform/imageCache';
 import { initialRoute } from './app/routes';
 
 function bindToolkit(): Root {
@@ -26,7 +26,7 @@ async function main(): Promise<void> {
   await new ConnectivityController().checkNetwork();
   root.render(<MyApp />);
   // The picture cache (SQLite and its WebAssembly) waits for the first screen after the splash.
-  when(() => (appNavigator.currentName ?? initialRoute) !== initialRoute, startPictureCacheWhenIdle);
+  startPictureCache(when(() => (appNavigator.currentName ?? initialRoute) !== initialRoute));
 }
 
 void main();

@@ -1,8 +1,10 @@
-import type { FromWorker, ToWorker } from './protocol';
+import { pictureFolder, type FromWorker, type ToWorker } from './protocol';
 import type { Loaded } from './pictureCache';
 
 // The page's side of the picture cache. Until the worker says it is ready, and where
 // the browser lacks what it needs, every picture is shown straight from its address.
+// On a device that already keeps pictures the worker starts at once, and pictures wait
+// for it a moment rather than download what is on disk.
 
 /** What to put in an <img>: an address to show, or null when there is no picture. */
 export type PictureSrc = string | null;
@@ -26,6 +28,8 @@ interface Entry {
 }
 
 let port: Port | undefined;
+/** Set while a worker expected to be quick is starting; settles when it is ready or not. */
+let starting: Promise<Port | undefined> | undefined;
 const entries = new Map<string, Entry>();
 
 function absolute(url: string): string {
@@ -42,12 +46,17 @@ function fromNetwork(url: string): PictureLease {
 
 /** Asks for a picture; release it when it is no longer shown. */
 export function leasePicture(url: string): PictureLease {
-  const ready = port;
+  const ready = port ? Promise.resolve(port) : starting;
   if (!ready || !url) return fromNetwork(url);
   let entry = entries.get(url);
   if (!entry) {
     const created: Entry = { refs: 0, settled: Promise.resolve(null) };
-    created.settled = ready.request(absolute(url)).then((loaded) => {
+    // The worker in charge when the ask goes out: one that died meanwhile is not asked.
+    const loaded = ready.then(
+      (): Promise<Loaded> =>
+        port ? port.request(absolute(url)) : Promise.resolve({ kind: 'network' }),
+    );
+    created.settled = loaded.then((loaded) => {
       if (loaded.kind === 'failed') return null;
       if (loaded.kind === 'network') return url;
       const objectUrl = URL.createObjectURL(loaded.blob);
@@ -76,7 +85,7 @@ export function leasePicture(url: string): PictureLease {
 
 /** The source known without waiting, if any. */
 export function peekPicture(url: string): string | undefined {
-  if (!port || !url) return url || undefined;
+  if ((!port && !starting) || !url) return url || undefined;
   return entries.get(url)?.objectUrl;
 }
 
@@ -92,12 +101,28 @@ export function pictureBroken(url: string): void {
   port?.post({ type: 'drop', address: absolute(url) });
 }
 
-/** Connects a started worker; pictures go through it once it reports ready. */
-export function connectPictureWorker(worker: Worker): void {
+/** How long pictures wait for a worker that should be quick to start. */
+export const startWaitMs = 2000;
+
+/**
+ * Connects a started worker; pictures go through it once it reports ready. With `wait`,
+ * pictures asked for meanwhile wait for it, up to `startWaitMs`.
+ */
+export function connectPictureWorker(worker: Worker, wait = false): void {
   let nextId = 1;
   const waiting = new Map<number, (loaded: Loaded) => void>();
+  let settle: (p: Port | undefined) => void = () => undefined;
+  if (wait) {
+    const mine = new Promise<Port | undefined>((resolve) => (settle = resolve));
+    starting = mine;
+    setTimeout(() => settle(undefined), startWaitMs);
+    void mine.then(() => {
+      if (starting === mine) starting = undefined;
+    });
+  }
   const giveUp = () => {
     port = undefined;
+    settle(undefined);
     entries.clear();
     for (const answer of waiting.values()) answer({ kind: 'network' });
     waiting.clear();
@@ -113,6 +138,7 @@ export function connectPictureWorker(worker: Worker): void {
             worker.postMessage({ type: 'load', id, address } satisfies ToWorker);
           }),
       };
+      settle(port);
     } else if (data.type === 'unavailable') {
       giveUp();
       worker.terminate();
@@ -134,26 +160,49 @@ export function pictureCacheSupported(): boolean {
   );
 }
 
-/**
- * Starts the worker once the screen is drawn with its fonts and the page is idle, so that
- * none of SQLite or its WebAssembly weighs on what the user waits for.
- */
-export function startPictureCacheWhenIdle(): void {
-  if (!pictureCacheSupported()) return;
-  const whenIdle = (run: () => void) =>
+/** Whether pictures were kept on this device before (then the worker's own files likely are too). */
+async function keptBefore(): Promise<boolean> {
+  try {
+    await (await navigator.storage.getDirectory()).getDirectoryHandle(pictureFolder);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+const nextPaint = () =>
+  new Promise<void>((painted) => requestAnimationFrame(() => setTimeout(painted)));
+const idle = () =>
+  new Promise<void>((run) =>
     typeof requestIdleCallback === 'function'
-      ? requestIdleCallback(run, { timeout: 3000 })
-      : setTimeout(run, 200);
-  const start = () => {
+      ? requestIdleCallback(() => run(), { timeout: 3000 })
+      : setTimeout(run, 200),
+  );
+
+/**
+ * Starts the picture worker once the first screen is drawn. On a device that has never
+ * kept pictures, SQLite's WebAssembly still has to come over the network: that waits
+ * until `settled` (the screen the user came for), its fonts and an idle moment, so
+ * that it takes nothing from what the user waits for.
+ */
+export function startPictureCache(settled: Promise<unknown>): void {
+  if (!pictureCacheSupported()) return;
+  void (async () => {
+    await nextPaint();
+    const known = await keptBefore();
+    if (!known) {
+      await settled;
+      await document.fonts.ready;
+      await nextPaint();
+      await idle();
+    }
     try {
-      connectPictureWorker(
-        new Worker(new URL('./picture.worker.ts', import.meta.url), { type: 'module' }),
-      );
+      const worker = new Worker(new URL('./picture.worker.ts', import.meta.url), {
+        type: 'module',
+      });
+      connectPictureWorker(worker, known);
     } catch {
       // No worker: pictures stay on the network.
     }
-  };
-  void document.fonts.ready.then(() =>
-    requestAnimationFrame(() => setTimeout(() => whenIdle(start))),
-  );
+  })();
 }

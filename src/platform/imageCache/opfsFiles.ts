@@ -1,4 +1,5 @@
 import type { PictureFiles } from './pictureCache';
+import { pictureFolder } from './protocol';
 
 // Picture files in the origin private file system, written through a sync access
 // handle (workers only, and the fastest way in).
@@ -13,8 +14,6 @@ interface SyncAccessHandle {
 interface WorkerFileHandle extends FileSystemFileHandle {
   createSyncAccessHandle(): Promise<SyncAccessHandle>;
 }
-
-export const pictureFolder = 'pictures';
 
 export async function opfsFiles(): Promise<PictureFiles> {
   const root = await navigator.storage.getDirectory();

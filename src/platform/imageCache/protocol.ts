@@ -2,6 +2,9 @@ import type { Loaded } from './pictureCache';
 
 // Messages between the page and the picture worker.
 
+/** The OPFS folder of the picture files. */
+export const pictureFolder = 'pictures';
+
 export type ToWorker =
   | { type: 'load'; id: number; address: string }
   /** The page could not show the file it was given. */
