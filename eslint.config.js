@@ -18,6 +18,31 @@ export default tseslint.config(
     },
   },
   {
+    // Layers: a feature reaches platform, net and ui, never the reverse; net signals
+    // "no connection" through a handler that the app registers.
+    files: ['src/platform/**', 'src/net/**', 'src/ui/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '**/app',
+                '**/app/**',
+                '**/account/**',
+                '**/storefront/**',
+                '**/community/**',
+                '**/backoffice/**',
+              ],
+              message: 'platform, net and ui never import a feature folder or the app.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures take `use` and an empty pattern by design.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { demoAccounts, staffPhone, type Role } from '../standin/db';
-import { fieldTexts, loginTexts } from '../src/account/accountTexts';
+import { fieldTexts, loginTexts } from '../src/account/signIn/accountTexts';
 import { test, expect, routeStack } from './fixtures';
 
 const start = new Date('2026-12-01T08:00:00');

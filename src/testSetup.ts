@@ -1,5 +1,8 @@
-import { afterEach } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
+import { resetApp } from './test/reset';
+
+beforeEach(() => resetApp());
 
 afterEach(() => {
   cleanup();

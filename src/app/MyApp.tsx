@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { appNavigator, NavigatorView } from '../platform/navigator';
 import { push } from '../platform/push';
 import { lockPortrait } from '../platform/orientation';
-import { NotificationService } from '../account/NotificationService';
+import { NotificationService } from '../account/notifications/NotificationService';
+import { installAppHandlers } from './handlers';
 import { initialRoute, routeTable } from './routes';
 import { themeStyle } from './theme';
 import { PortraitNotice } from './PortraitNotice';
@@ -11,6 +12,7 @@ import { SnackHost } from '../ui/dialogs/SnackHost';
 import './app.css';
 
 appNavigator.setRouteTable(routeTable);
+installAppHandlers();
 
 export function MyApp() {
   // One notification service for the app's life, made when the root first builds.

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { signInStore } from '../platform/store';
-import { Login } from '../account/Login';
-import { Home } from '../account/Home';
+import { Login } from '../account/signIn/Login';
+import { Home } from '../account/home/Home';
 import { AdminDashboard } from '../backoffice/AdminDashboard';
 import { DeliveryDashboard } from '../backoffice/DeliveryDashboard';
 

@@ -1,7 +1,7 @@
 import type { RouteTable } from '../platform/navigator';
-import { Splash } from '../account/Splash';
-import { Login } from '../account/Login';
-import { Register } from '../account/Register';
+import { Splash } from '../account/versionCheck/Splash';
+import { Login } from '../account/signIn/Login';
+import { Register } from '../account/registration/Register';
 import { buildRoleHome } from './roleSwitch';
 
 export const initialRoute = '/splash';

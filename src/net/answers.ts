@@ -1,45 +1,71 @@
 import { textOf } from './config';
 import { DecodeError } from './records';
-import type { Answer } from './request';
 
-// The three ways of reading an answer.
+// Reading an answer. Every answer is exactly one JSON object; a reader turns that
+// object into what its call returns, `fallback` being what it gives on any failure.
 
-/** The body wrapped as "[" + body + "]": a list with the answer's object. */
-export function wrapped(answer: Answer): unknown[] {
-  return JSON.parse(`[${answer.text}]`) as unknown[];
+export type Json = Record<string, unknown>;
+
+export interface Reader<R> {
+  read(answer: Json): R;
+  fallback: R;
+  /** A 200 answer is not read at all (not even checked to be JSON). */
+  unread?: boolean;
 }
 
-/** Row list: the answer's "data" array, each element through `read`. */
-export function readRows<R>(answer: Answer, read: (json: unknown) => R): R[] {
-  const body = JSON.parse(answer.text) as unknown;
-  const data = isObject(body) ? body.data : undefined;
-  if (!Array.isArray(data)) throw new DecodeError('"data" is not a list');
-  return data.map(read);
+/** The body as the one JSON object it must be; anything else is a failure of the call. */
+export function parseAnswer(text: string): Json {
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    // The parser's own message quotes the body, which may hold a token.
+    throw new DecodeError('the answer is not JSON');
+  }
+  if (!isObject(body))
+    throw new DecodeError(`the answer is not one JSON object but ${kindOf(body)}`);
+  return body;
 }
 
-/** Envelope read as a list of one record. */
-export function readEnvelope<R>(answer: Answer, read: (json: unknown) => R): R[] {
-  return wrapped(answer).map(read);
+/** Row list: the "data" array, each element through `fromJson`, in the server's order. */
+export function rows<R>(row: { fromJson(json: unknown): R }): Reader<R[]> {
+  return {
+    read(answer) {
+      if (!Array.isArray(answer.data)) throw new DecodeError('"data" is not a list');
+      return answer.data.map((element) => row.fromJson(element));
+    },
+    fallback: [],
+  };
 }
 
-/** Element 0's value under `key` (undefined when absent). */
-export function field(answer: Answer, key: string): unknown {
-  const first = wrapped(answer)[0];
-  return isObject(first) ? first[key] : undefined;
+/** Envelope: the one object as one record, held as a list of one. */
+export function envelope<R>(model: { fromJson(json: unknown): R }): Reader<R[]> {
+  return { read: (answer) => [model.fromJson(answer)], fallback: [] };
 }
 
-/** The message read as text: anything else is a failure of the call. */
-export function messageAsText(answer: Answer): string {
-  const message = field(answer, 'message');
-  if (typeof message !== 'string') throw new DecodeError(`"message" is not text: ${textOf(message)}`);
-  return message;
+/** Writers: the answer is read for its message only; true once the 200 road has run. */
+export const messageOnly: Reader<boolean> = { read: () => true, fallback: false };
+
+/** Writers whose 200 answer is not read at all; other answers are read for their message. */
+export const unread: Reader<boolean> = { read: () => true, fallback: false, unread: true };
+
+/** The answer's "message": as text (must be text) or written into a text ("null" when absent). */
+export function messageOf(answer: Json, asText: boolean): string {
+  const value = answer.message;
+  if (asText && typeof value !== 'string') {
+    throw new DecodeError(`"message" is not text: ${kindOf(value)}`);
+  }
+  return textOf(value);
 }
 
-/** The message written into a text: absent reads "null". */
-export function messageInText(answer: Answer): string {
-  return textOf(field(answer, 'message'));
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
+function isObject(value: unknown): value is Json {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// What a value is, never the value itself (it may hold a token).
+function kindOf(value: unknown): string {
+  if (value === undefined) return 'absent';
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return `a list of ${value.length}`;
+  return `a ${typeof value}`;
 }

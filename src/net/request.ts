@@ -4,20 +4,22 @@ import { apiBaseUrl } from './config';
 /** A path with every inserted value percent-encoded as one URI component. */
 export function apiPath(strings: TemplateStringsArray, ...values: (string | number)[]): string {
   return strings.reduce(
-    (path, part, i) => path + part + (i < values.length ? encodeURIComponent(String(values[i])) : ''),
+    (path, part, i) =>
+      path + part + (i < values.length ? encodeURIComponent(String(values[i])) : ''),
     '',
   );
 }
 
-export interface FilePart {
+export interface FilePart<B = Uint8Array | Blob> {
   field: string;
   filename: string;
-  bytes: Uint8Array;
+  /** A picked file is read when the call is made. */
+  bytes: B;
 }
 
-export interface Multipart {
+export interface Multipart<B = Uint8Array | Blob> {
   fields: [name: string, value: string][];
-  files: FilePart[];
+  files: FilePart<B>[];
 }
 
 export interface Call {
@@ -53,12 +55,17 @@ export async function request(call: Call): Promise<Answer> {
   let body: Uint8Array | undefined;
   if (call.multipart) {
     const boundary = `kalvoro-${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;
-    body = encodeMultipart(call.multipart, boundary);
+    body = encodeMultipart(await readFiles(call.multipart), boundary);
     headers['Content-Type'] = `multipart/form-data; boundary=${boundary}`;
   } else if (call.body) {
     body = encoder.encode(JSON.stringify(call.body));
   }
-  const response = await send({ method: call.method, url: apiBaseUrl() + call.path, headers, body });
+  const response = await send({
+    method: call.method,
+    url: apiBaseUrl() + call.path,
+    headers,
+    body,
+  });
   return { status: response.status, text: decodeBody(response.bytes, response.contentType) };
 }
 
@@ -76,7 +83,20 @@ function escapeName(name: string): string {
 // eslint-disable-next-line no-control-regex
 const plainAscii = /^[\x00-\x7F]*$/;
 
-export function encodeMultipart(form: Multipart, boundary: string): Uint8Array {
+async function readFiles(form: Multipart): Promise<Multipart<Uint8Array>> {
+  const files = await Promise.all(
+    form.files.map(async (file) => ({
+      ...file,
+      bytes:
+        file.bytes instanceof Uint8Array
+          ? file.bytes
+          : new Uint8Array(await file.bytes.arrayBuffer()),
+    })),
+  );
+  return { fields: form.fields, files };
+}
+
+export function encodeMultipart(form: Multipart<Uint8Array>, boundary: string): Uint8Array {
   const chunks: Uint8Array[] = [];
   const text = (s: string) => chunks.push(encoder.encode(s));
   for (const [name, value] of form.fields) {

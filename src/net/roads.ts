@@ -2,18 +2,26 @@ import { appNavigator } from '../platform/navigator';
 import { ConnectionError } from '../platform/http';
 import { log } from '../platform/log';
 import { signInStore } from '../platform/store';
-import { showNoInternet } from '../account/NoInternet';
 
-/** What a call does when the request fails for want of a connection. */
+/** What a call does when the request never got an answer (see `CallDecl` in call.ts). */
 export type ConnectionVariant = 'N' | 'NC' | 'L' | 'C' | 'none';
+
+/** The prefix of the log line for any other failure. */
+export type ErrorPrefix = 'Error: ' | 'Error:';
 
 export interface Roads {
   connection: ConnectionVariant;
-  /** The prefix of the log line for any other failure. */
-  error: 'Error: ' | 'Error:';
+  error: ErrorPrefix;
 }
 
-export const success = (status: number) => status === 200;
+type NoConnectionHandler = (how: 'push' | 'clear') => void;
+
+// The no-connection screen belongs to the app; it registers how to show it.
+let noConnection: NoConnectionHandler = () => {};
+
+export function setNoConnectionHandler(handler: NoConnectionHandler): void {
+  noConnection = handler;
+}
 
 /**
  * Runs a call so that no failure reaches the user: a connection failure takes the
@@ -35,10 +43,10 @@ export async function guarded<T>(roads: Roads, fallback: T, run: () => Promise<T
 function onConnectionFailure(variant: Exclude<ConnectionVariant, 'none'>): void {
   switch (variant) {
     case 'N':
-      showNoInternet('push');
+      noConnection('push');
       return;
     case 'NC':
-      showNoInternet('clear');
+      noConnection('clear');
       return;
     case 'L':
       log('Failed to load');

@@ -23,14 +23,22 @@ export class ConnectionError extends Error {
   }
 }
 
-export async function send(request: HttpRequest): Promise<HttpResponse> {
+/** The request could not be made at all (a header value or an address that is not valid). */
+export class RequestError extends Error {
+  constructor(cause: unknown) {
+    // Not the platform's message: it quotes the header value, which may be the token.
+    super('a header value or the address is not valid', { cause });
+    this.name = 'RequestError';
+  }
+}
+
+/** Carries a checked request to the server; tests put a fake in its place. */
+export type Transport = (request: HttpRequest, checked: Request) => Promise<HttpResponse>;
+
+async function fetchTransport(_request: HttpRequest, checked: Request): Promise<HttpResponse> {
   let response: Response;
   try {
-    response = await fetch(request.url, {
-      method: request.method,
-      headers: request.headers,
-      body: request.body as BodyInit | undefined,
-    });
+    response = await fetch(checked);
   } catch (error) {
     throw new ConnectionError(error);
   }
@@ -42,4 +50,27 @@ export async function send(request: HttpRequest): Promise<HttpResponse> {
     throw new ConnectionError(error);
   }
   return { status: response.status, contentType: response.headers.get('content-type'), bytes };
+}
+
+let transport: Transport = fetchTransport;
+
+/** Replaces the transport (tests); `undefined` puts fetch back. */
+export function setTransport(next: Transport | undefined): void {
+  transport = next ?? fetchTransport;
+}
+
+export async function send(request: HttpRequest): Promise<HttpResponse> {
+  let checked: Request;
+  try {
+    // Built first, so that a header value with a line break or non-Latin text, or a
+    // malformed address, fails here as an ordinary error, not as a lost connection.
+    checked = new Request(request.url, {
+      method: request.method,
+      headers: request.headers,
+      body: request.body as BodyInit | undefined,
+    });
+  } catch (error) {
+    throw new RequestError(error);
+  }
+  return transport(request, checked);
 }

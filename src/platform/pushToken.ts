@@ -60,7 +60,15 @@ async function tokenFromChannel(): Promise<string | undefined> {
   return token;
 }
 
-export async function getToken(settings = firebaseSettings()): Promise<string | undefined> {
+// Asked twice at once, the token is fetched once.
+let inFlight: Promise<string | undefined> | undefined;
+
+export function getToken(settings = firebaseSettings()): Promise<string | undefined> {
+  inFlight ??= fetchToken(settings).finally(() => (inFlight = undefined));
+  return inFlight;
+}
+
+async function fetchToken(settings: FirebaseSettings | undefined): Promise<string | undefined> {
   try {
     return settings ? await firebaseToken(settings) : await tokenFromChannel();
   } catch (error) {
@@ -72,4 +80,5 @@ export async function getToken(settings = firebaseSettings()): Promise<string | 
 /** Forgets the session's token (tests). */
 export function resetPushToken(): void {
   channelToken = undefined;
+  inFlight = undefined;
 }

@@ -25,6 +25,7 @@ export class TimedNotice<T> {
     makeObservable<TimedNotice<T>, 'leave' | 'clear'>(this, {
       current: observable.ref,
       show: action,
+      reset: action,
       leave: action,
       clear: action,
     });
@@ -40,6 +41,13 @@ export class TimedNotice<T> {
       setTimeout(() => this.leave(id), this.visibleMs),
       setTimeout(() => this.clear(id), this.visibleMs + this.fadeMs),
     ];
+  }
+
+  /** Nothing showing, no timers left (tests). */
+  reset(): void {
+    this.timers.forEach(clearTimeout);
+    this.timers = [];
+    this.current = undefined;
   }
 
   private leave(id: number): void {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Navigator, defineScreen } from './Navigator';
-import { InstanceRegistry } from '../../net/registry';
+import { InstanceRegistry } from './registry';
 
 const A = defineScreen('A', () => null);
 const NoInternet = defineScreen('NoInternet', () => null);
@@ -17,16 +17,48 @@ const flush = () => new Promise<void>((resolve) => queueMicrotask(resolve));
 
 describe('Navigator', () => {
   it.each([
-    ['push of the current screen is skipped', (n: Navigator) => (n.push(A), n.push(A)), ['/splash', '/A']],
-    ['replace with the current screen is skipped', (n: Navigator) => (n.push(A), n.replace(A)), ['/splash', '/A']],
-    ['push of the current name is skipped', (n: Navigator) => (n.pushNamed('/'), n.pushNamed('/')), ['/splash', '/']],
-    ['replace with the current name is skipped', (n: Navigator) => n.replaceNamed('/splash'), ['/splash']],
+    [
+      'push of the current screen is skipped',
+      (n: Navigator) => (n.push(A), n.push(A)),
+      ['/splash', '/A'],
+    ],
+    [
+      'replace with the current screen is skipped',
+      (n: Navigator) => (n.push(A), n.replace(A)),
+      ['/splash', '/A'],
+    ],
+    [
+      'push of the current name is skipped',
+      (n: Navigator) => (n.pushNamed('/'), n.pushNamed('/')),
+      ['/splash', '/'],
+    ],
+    [
+      'replace with the current name is skipped',
+      (n: Navigator) => n.replaceNamed('/splash'),
+      ['/splash'],
+    ],
     ['clear-and-push is never skipped', (n: Navigator) => (n.push(A), n.clearAndPush(A)), ['/A']],
-    ['clear-and-push named is never skipped', (n: Navigator) => n.clearAndPushNamed('/splash'), ['/splash']],
-    ['pop-and-push is never skipped', (n: Navigator) => (n.pushNamed('/login'), n.popAndPushNamed('/login')), ['/splash', '/login']],
-    ['NoInternet twice leaves one', (n: Navigator) => (n.push(NoInternet), n.push(NoInternet)), ['/splash', '/NoInternet']],
+    [
+      'clear-and-push named is never skipped',
+      (n: Navigator) => n.clearAndPushNamed('/splash'),
+      ['/splash'],
+    ],
+    [
+      'pop-and-push is never skipped',
+      (n: Navigator) => (n.pushNamed('/login'), n.popAndPushNamed('/login')),
+      ['/splash', '/login'],
+    ],
+    [
+      'NoInternet twice leaves one',
+      (n: Navigator) => (n.push(NoInternet), n.push(NoInternet)),
+      ['/splash', '/NoInternet'],
+    ],
     ['replace swaps the top', (n: Navigator) => n.replaceNamed('/'), ['/']],
-    ['dialogs have no name and are never skipped', (n: Navigator) => (n.showDialog(() => null), n.showDialog(() => null)), ['/splash', 'dialog', 'dialog']],
+    [
+      'dialogs have no name and are never skipped',
+      (n: Navigator) => (n.showDialog(() => null), n.showDialog(() => null)),
+      ['/splash', 'dialog', 'dialog'],
+    ],
   ])('%s', (_title, act, expected) => {
     const nav = mounted();
     act(nav);

@@ -6,7 +6,10 @@ export type RouteKind = 'page' | 'dialog' | 'sheet' | 'fullscreenDialog';
 /** A screen that can be pushed by type: its route is named "/" + `screenName`. */
 export type Screen<P extends object = object> = ComponentType<P> & { screenName: string };
 
-export function defineScreen<P extends object>(name: string, component: ComponentType<P>): Screen<P> {
+export function defineScreen<P extends object>(
+  name: string,
+  component: ComponentType<P>,
+): Screen<P> {
   return Object.assign(component, { screenName: name });
 }
 
@@ -54,10 +57,19 @@ export class Navigator {
   constructor() {
     makeObservable<Navigator, 'add' | 'removeTop' | 'removeAll'>(this, {
       routes: observable.shallow,
+      reset: action,
       add: action,
       removeTop: action,
       removeAll: action,
     });
+  }
+
+  /** Back to a new navigator's state, keeping its listeners (tests). */
+  reset(): void {
+    this.routes = [];
+    this.table = {};
+    this.mounted = false;
+    this.lenient = false;
   }
 
   setRouteTable(table: RouteTable): void {
@@ -98,7 +110,11 @@ export class Navigator {
     return this.navigate('push', screenRoute(screen, props, options));
   }
 
-  replace<P extends object>(screen: Screen<P>, props?: P, options?: RouteOptions): Promise<unknown> {
+  replace<P extends object>(
+    screen: Screen<P>,
+    props?: P,
+    options?: RouteOptions,
+  ): Promise<unknown> {
     return this.navigate('replace', screenRoute(screen, props, options));
   }
 
@@ -131,17 +147,35 @@ export class Navigator {
   // --- dialogs and sheets (unnamed) ---
 
   showDialog(build: () => ReactNode, options: RouteOptions = {}): Promise<unknown> {
-    return this.navigate('push', { name: undefined, build, options: { kind: 'dialog', ...options } });
+    return this.navigate('push', {
+      name: undefined,
+      build,
+      options: { kind: 'dialog', ...options },
+    });
   }
 
   showSheet(build: () => ReactNode, options: RouteOptions = {}): Promise<unknown> {
-    return this.navigate('push', { name: undefined, build, options: { kind: 'sheet', ...options } });
+    return this.navigate('push', {
+      name: undefined,
+      build,
+      options: { kind: 'sheet', ...options },
+    });
   }
 
   /** Removes the top route, whatever it is. */
   pop(result?: unknown): void {
     if (!this.ready()) return;
     this.removeTop(result);
+  }
+
+  /**
+   * A pop `ms` from now that belongs to `owner`: when that route has gone meanwhile
+   * (the stack was cleared), it pops nothing.
+   */
+  popLater(ms: number, owner: Route | undefined = this.currentRoute): void {
+    setTimeout(() => {
+      if (!owner || this.routes.some((r) => r.id === owner.id)) this.pop();
+    }, ms);
   }
 
   /** The system back key: the top route's handler, by default a pop that keeps the last route. */

@@ -3,3 +3,4 @@ export type { Route, RouteKind, RouteOptions, RouteTable, Screen } from './Navig
 export { appNavigator } from './appNavigator';
 export { NavigatorView } from './NavigatorView';
 export { RouteContext, useNavigator, useRoute } from './context';
+export { InstanceRegistry, registry, useRegistered } from './registry';

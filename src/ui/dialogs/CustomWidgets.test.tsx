@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomWidgets } from './CustomWidgets';
-import { ScreenA, drawnStack, later, mountNavigator, step } from './testNavigator';
+import { ScreenA, drawnStack, later, mountNavigator, step } from '../../test/navigator';
 
 const closeLabel = 'ပိတ်မည်';
 const confirmLabel = 'လုပ်ဆောင်မည်';
@@ -63,7 +63,9 @@ describe('CustomWidgets.alertDialog', () => {
     const { dialog } = open();
     expect(within(dialog).getByText('Title')).toBeTruthy();
     expect(within(dialog).getByText('The message')).toBeTruthy();
-    const labels = within(dialog).getAllByRole('button').map((b) => b.textContent);
+    const labels = within(dialog)
+      .getAllByRole('button')
+      .map((b) => b.textContent);
     expect(labels).toEqual([closeLabel, confirmLabel]);
     // The toolkit's default barrier.
     expect(barrierOfTop()).toBe('rgba(0, 0, 0, 0.54)');

@@ -4,7 +4,7 @@ import { toasts, type Toast } from '../../platform/toast';
 import type { Navigator } from '../../platform/navigator';
 import { ShowLoading } from './ShowLoading';
 import { ShowLoadingDialog } from './ShowLoadingDialog';
-import { ScreenA, drawnStack, later, mountNavigator, step } from './testNavigator';
+import { ScreenA, drawnStack, later, mountNavigator, step } from '../../test/navigator';
 
 let toastSpy: MockInstance<(toast: Toast) => void>;
 

@@ -3,7 +3,7 @@ import { CustomWidgets } from './CustomWidgets';
 
 /** A loading dialog, then the result dialog for two seconds, then optionally a named route. */
 export const ShowLoadingDialog = {
-  /** The label is not shown. */
+  /** The label is not shown. Settles once the sequence has ended. */
   function(
     context: Navigator,
     _label: string,
@@ -11,16 +11,19 @@ export const ShowLoadingDialog = {
     message: string,
     status: string,
     route?: string,
-  ): void {
+  ): Promise<void> {
     CustomWidgets.loadingDialog(context);
-    setTimeout(() => {
-      // Blind pops: they close whatever is on top when the timer fires.
-      context.pop();
-      CustomWidgets.statusDialog(context, title, message, status);
+    return new Promise((ended) =>
       setTimeout(() => {
+        // Blind pops: they close whatever is on top when the timer fires.
         context.pop();
-        if (route !== undefined) void context.pushNamed(route);
-      }, 2000);
-    }, 2000);
+        CustomWidgets.statusDialog(context, title, message, status);
+        setTimeout(() => {
+          context.pop();
+          if (route !== undefined) void context.pushNamed(route);
+          ended();
+        }, 2000);
+      }, 2000),
+    );
   },
 };

@@ -1,0 +1,62 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import type { Navigator } from '../../platform/navigator';
+import { ProfileApi } from './ProfileApi';
+import type { ProfileModel } from './profileModels';
+
+/**
+ * The signed-in person's profile, shared through the registry by every screen that
+ * shows it. The writes that a sheet starts run on while the sheet stays usable.
+ */
+export class ProfileViewModel {
+  /** Empty until the first read returns; then exactly what the last read returned. */
+  profileList: ProfileModel[] = [];
+
+  constructor(readonly profileApi = new ProfileApi()) {
+    makeObservable(this, { profileList: observable.ref });
+  }
+
+  async getProfile(): Promise<void> {
+    const list = await this.profileApi.getProfile();
+    runInAction(() => (this.profileList = list));
+  }
+
+  getAdminPhone(): void {
+    void this.profileApi.getAdminPhone();
+  }
+
+  logOut(context: Navigator): Promise<void> {
+    return this.profileApi.logOut(context);
+  }
+
+  feedBack(context: Navigator, sent: { message: string; name: string; phone: string }): void {
+    void this.profileApi.feedBack(context, sent.name, sent.message, sent.phone);
+  }
+
+  updatePassword(
+    context: Navigator,
+    change: { passwordConfirmation: string; newPassword: string; oldPassword: string },
+  ): void {
+    void this.profileApi.updatePassword(
+      context,
+      change.oldPassword,
+      change.newPassword,
+      change.passwordConfirmation,
+    );
+  }
+
+  updateProfile(
+    context: Navigator,
+    change: { address: string; name: string; phone: string },
+  ): void {
+    void this.profileApi.updateProfile(context, change.name, change.phone, change.address);
+  }
+
+  uploadProfileImage(context: Navigator, file?: Blob): Promise<void> {
+    return this.profileApi.uploadProfileImage(context, file);
+  }
+
+  /** The loaded profile row, when the last read gave one. */
+  get profile() {
+    return this.profileList[0]?.data;
+  }
+}

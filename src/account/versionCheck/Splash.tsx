@@ -1,0 +1,59 @@
+import { useEffect } from 'react';
+import { observer } from 'mobx-react-lite';
+import { defineScreen, useNavigator } from '../../platform/navigator';
+import { appInfo } from '../../platform/appInfo';
+import { useRegistered } from '../../platform/navigator';
+import { secondaryColor } from '../../ui/colors';
+import { GradientScreen } from '../../ui/GradientScreen';
+import { ProgressRing } from '../../ui/ProgressRing';
+import { h, w } from '../../ui/sizing';
+import { VersionControlViewModel } from './VersionControlViewModel';
+import { VersionControl } from './VersionControl';
+
+/** Every start passes here: the version check, then "/" or the update screen. */
+export const Splash = defineScreen(
+  'Splash',
+  observer(function Splash() {
+    const navigator = useNavigator();
+    const viewModel = useRegistered(VersionControlViewModel, () => new VersionControlViewModel());
+
+    useEffect(() => {
+      let left = false;
+      void viewModel.getVersion().then(() => {
+        // A splash that was cleared away meanwhile must not replace the screen now on top.
+        if (left) return;
+        const version = viewModel.version;
+        if (!version) return;
+        if (version.versionCode === appInfo.versionName) navigator.replaceNamed('/');
+        else navigator.replace(VersionControl);
+      });
+      return () => {
+        left = true;
+      };
+    }, [navigator, viewModel]);
+
+    return (
+      <GradientScreen screen="Splash" direction="diagonal">
+        <div
+          style={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: h(24),
+          }}
+        >
+          <img src="/assets/images/logo.svg" alt="" width={w(150)} height={w(150)} />
+          <ProgressRing color={secondaryColor} size={w(36)} />
+        </div>
+        <img
+          src="/assets/images/maker-logo.svg"
+          alt=""
+          width={w(140)}
+          style={{ marginBottom: h(32) }}
+        />
+      </GradientScreen>
+    );
+  }),
+);
