@@ -6,6 +6,7 @@ import { guardTexts, ownedBy, route, type Guard } from './route';
 import { fieldMessages } from './routes/accountData';
 import { buildStandin, type Standin } from './server';
 import { call, demo, filePart, freshStandin, signIn } from './testSupport';
+import { TokenStore } from './tokens';
 
 // The rules every route of the stand-in is held to, tried as a hostile caller would.
 
@@ -311,6 +312,18 @@ describe('tokens', () => {
     expect(await read()).toBe(200);
     vi.setSystemTime(new Date('2027-01-03T00:00:00Z'));
     expect(await read()).toBe(401);
+  });
+
+  it('keeps the newest 100 tokens of an account', () => {
+    const store = new TokenStore(1);
+    const first = store.issue(1);
+    const other = store.issue(2);
+    const rest = Array.from({ length: 100 }, () => store.issue(1));
+    expect([
+      store.accountIdOf(first),
+      store.accountIdOf(rest[0]),
+      store.accountIdOf(other),
+    ]).toEqual([undefined, 1, 2]);
   });
 
   it('gives random tokens and keeps none of them in the clear', async () => {

@@ -5,7 +5,7 @@ import { createHash, randomBytes } from 'node:crypto';
 
 const dayMs = 24 * 60 * 60 * 1000;
 /** Oldest tokens of an account are dropped beyond this, so sign-ins cannot grow memory without end. */
-const maxPerAccount = 20;
+const maxPerAccount = 100;
 
 interface Held {
   accountId: number;
@@ -18,15 +18,21 @@ function digest(token: string): string {
 
 export class TokenStore {
   private held = new Map<string, Held>();
+  /** Each account's token digests, oldest first. */
+  private byAccount = new Map<number, string[]>();
 
   constructor(private readonly days: number) {}
 
   issue(accountId: number): string {
     const token = `${accountId}|${randomBytes(32).toString('hex')}`;
-    this.held.set(digest(token), { accountId, expiresAt: Date.now() + this.days * dayMs });
-    const mine = [...this.held].filter(([, h]) => h.accountId === accountId);
-    for (const [key] of mine.slice(0, Math.max(0, mine.length - maxPerAccount)))
-      this.held.delete(key);
+    const key = digest(token);
+    this.held.set(key, { accountId, expiresAt: Date.now() + this.days * dayMs });
+    const mine = (this.byAccount.get(accountId) ?? []).filter((k) => this.held.has(k));
+    mine.push(key);
+    for (const old of mine.splice(0, Math.max(0, mine.length - maxPerAccount))) {
+      this.held.delete(old);
+    }
+    this.byAccount.set(accountId, mine);
     return token;
   }
 
@@ -50,12 +56,15 @@ export class TokenStore {
   /** Ends every token of the account except `keep` (the caller's own, on a password change). */
   revokeAccount(accountId: number, keep?: string): void {
     const kept = keep === undefined ? undefined : digest(keep);
-    for (const [key, held] of this.held) {
-      if (held.accountId === accountId && key !== kept) this.held.delete(key);
-    }
+    for (const key of this.byAccount.get(accountId) ?? []) if (key !== kept) this.held.delete(key);
+    this.byAccount.set(
+      accountId,
+      kept && this.held.get(kept)?.accountId === accountId ? [kept] : [],
+    );
   }
 
   clear(): void {
     this.held.clear();
+    this.byAccount.clear();
   }
 }
