@@ -145,6 +145,14 @@ test('a file deleted behind the index is fetched again', async ({ page }) => {
   expect(await rows(worker)).toHaveLength(1);
 });
 
+test('a picture the server does not have is kept nowhere', async ({ page }) => {
+  await page.goto('/');
+  const worker = await pictureWorker(page);
+  expect(await load(worker, new URL('/images/products/none.png', page.url()).href)).toBe('failed');
+  expect(await rows(worker)).toEqual([]);
+  expect(await opfsFileNames(page)).toEqual([]);
+});
+
 test('a browser without OPFS starts no picture worker and the app works the same', async ({
   browser,
   baseURL,
