@@ -46,7 +46,7 @@ export async function seedStore(page: Page, values: Record<string, unknown>): Pr
 
 /** The names of the routes on the stack, bottom first. */
 export async function routeStack(page: Page): Promise<string[]> {
-  return page.locator('.nav-stack > [data-route]').evaluateAll((nodes) =>
-    nodes.map((n) => n.getAttribute('data-route') ?? ''),
-  );
+  return page
+    .locator('.nav-stack > [data-route]')
+    .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-route') ?? ''));
 }

@@ -1,10 +1,16 @@
 import type { Page } from '@playwright/test';
 import { demoAccounts } from '../standin/db';
-import { fieldTexts, registerTexts } from '../src/account/signIn/accountTexts';
+import { fieldTexts } from '../src/account/signIn/signInTexts';
+import { registerTexts } from '../src/account/registration/registrationTexts';
 import { test, expect, routeStack } from './fixtures';
 
 const start = new Date('2026-12-01T08:00:00');
-const person = { name: 'ကိုဇော်', phone: '09777000111', address: 'မန္တလေး၊ ၃၅ လမ်း', password: 'zaw12345' };
+const person = {
+  name: 'ကိုဇော်',
+  phone: '09777000111',
+  address: 'မန္တလေး၊ ၃၅ လမ်း',
+  password: 'zaw12345',
+};
 
 /** Registration, reached from a fresh install's sign-in, with the page's clock stopped. */
 async function openRegister(page: Page): Promise<void> {
@@ -42,14 +48,22 @@ async function expectForm(page: Page, values: typeof person): Promise<void> {
 
 const status = (page: Page) => page.locator('[data-dialog="status"]');
 
-test('a registration shows its success, then sign-in; back returns to the filled form', async ({ page, standin }) => {
+test('a registration shows its success, then sign-in; back returns to the filled form', async ({
+  page,
+  standin,
+}) => {
   await openRegister(page);
   await fill(page, person);
   const message = await register(page);
   await expect(page.locator('[data-dialog="loading"]')).toBeVisible();
   const [sent] = standin.controls.journal.filter((e) => e.path === '/api/register');
   expect(sent.body).toBe(
-    JSON.stringify({ name: person.name, phone: person.phone, address: person.address, password: person.password }),
+    JSON.stringify({
+      name: person.name,
+      phone: person.phone,
+      address: person.address,
+      password: person.password,
+    }),
   );
   expect(sent.headers.authorization).toBeUndefined();
 
@@ -66,7 +80,9 @@ test('a registration shows its success, then sign-in; back returns to the filled
   await expectForm(page, person);
 });
 
-test('a refused registration shows the server message, then the form as it was', async ({ page }) => {
+test('a refused registration shows the server message, then the form as it was', async ({
+  page,
+}) => {
   const taken = { ...person, phone: demoAccounts[0].phone };
   await openRegister(page);
   await fill(page, taken);

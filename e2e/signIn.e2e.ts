@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { demoAccounts, staffPhone, type Role } from '../standin/db';
-import { fieldTexts, loginTexts } from '../src/account/signIn/accountTexts';
+import { fieldTexts, loginTexts } from '../src/account/signIn/signInTexts';
 import { test, expect, routeStack } from './fixtures';
 
 const start = new Date('2026-12-01T08:00:00');
@@ -30,7 +30,10 @@ const stored = (page: Page, key: string) =>
   page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null') as unknown, key);
 
 for (const role of Object.keys(homes) as Role[]) {
-  test(`signing in as ${role} opens that role's home in place of sign-in`, async ({ page, standin }) => {
+  test(`signing in as ${role} opens that role's home in place of sign-in`, async ({
+    page,
+    standin,
+  }) => {
     const account = demoAccounts.find((a) => a.role === role && a.status !== 0)!;
     const deviceTokenPosts = () =>
       standin.controls.journal.filter((e) => e.path === '/api/store/device-token');
@@ -58,12 +61,19 @@ for (const role of Object.keys(homes) as Role[]) {
     await expect.poll(() => deviceTokenPosts().length).toBe(1);
     const [post] = deviceTokenPosts();
     expect(post.headers.authorization).toBe(`Bearer ${token}`);
-    expect(JSON.parse(post.body)).toEqual({ device_token: expect.stringMatching(/^standin-device-/) });
-    expect(standin.db.accountByPhone(account.phone)?.deviceToken).toBe(JSON.parse(post.body).device_token);
+    expect(JSON.parse(post.body)).toEqual({
+      device_token: expect.stringMatching(/^standin-device-/),
+    });
+    expect(standin.db.accountByPhone(account.phone)?.deviceToken).toBe(
+      JSON.parse(post.body).device_token,
+    );
   });
 }
 
-test('a sign-in slower than 2 seconds still registers the device with its new token', async ({ page, standin }) => {
+test('a sign-in slower than 2 seconds still registers the device with its new token', async ({
+  page,
+  standin,
+}) => {
   const account = demoAccounts.find((a) => a.role === 'User')!;
   const token = standin.db.issueToken(standin.db.accountByPhone(account.phone)!);
   // The server holds the answer while the page's stopped clock is moved past the 2 seconds.
@@ -91,7 +101,10 @@ test('a sign-in slower than 2 seconds still registers the device with its new to
   expect(await routeStack(page)).toEqual(['/']);
 });
 
-test('a refused sign-in toasts the server message, keeps the input and registers nothing', async ({ page, standin }) => {
+test('a refused sign-in toasts the server message, keeps the input and registers nothing', async ({
+  page,
+  standin,
+}) => {
   const account = demoAccounts.find((a) => a.role === 'User')!;
   await openSignIn(page);
   const answer = page.waitForResponse((r) => r.url().endsWith('/api/login'));

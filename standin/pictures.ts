@@ -171,7 +171,12 @@ export function matchesEtag(header: string | undefined, etag: string): boolean {
 }
 
 /** A picture with its entity tag and validity; 304 with no body when the client has it. */
-export function sendPicture(request: FastifyRequest, reply: FastifyReply, picture: Picture, maxAgeSeconds: number): FastifyReply {
+export function sendPicture(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  picture: Picture,
+  maxAgeSeconds: number,
+): FastifyReply {
   const etag = etagOf(picture.bytes);
   reply
     .header('etag', etag)

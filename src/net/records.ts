@@ -22,14 +22,18 @@ interface Field<T> {
 
 const plain = <T>(check: (v: unknown) => boolean, kind: string): Field<T> => ({
   read(value, key) {
-    if (!check(value)) throw new DecodeError(`"${key}": expected ${kind}, got ${JSON.stringify(value)}`);
+    if (!check(value))
+      throw new DecodeError(`"${key}": expected ${kind}, got ${JSON.stringify(value)}`);
     return value as T;
   },
   write: (value) => value,
   nested: false,
 });
 
-export const int = plain<number>((v) => typeof v === 'number' && Number.isInteger(v), 'a whole number');
+export const int = plain<number>(
+  (v) => typeof v === 'number' && Number.isInteger(v),
+  'a whole number',
+);
 export const text = plain<string>((v) => typeof v === 'string', 'text');
 /** Kept as whatever JSON value came. */
 export const untyped = plain<unknown>(() => true, 'any value');

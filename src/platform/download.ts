@@ -2,10 +2,21 @@
 
 export type Progress = (received: number, total: number) => void;
 
-/** Reads the whole body; `total` is -1 when the server sends no length. Rejects on any failure. */
-export async function downloadBytes(url: string, onProgress: Progress): Promise<Uint8Array> {
-  const response = await fetch(url);
-  if (response.status !== 200 || !response.body) throw new Error(`Download failed: ${response.status}`);
+/**
+ * Reads the whole body; `total` is -1 when the server sends no length. Rejects on any
+ * failure, on an abort through `signal`, and on a web page (a file is never one).
+ */
+export async function downloadBytes(
+  url: string,
+  onProgress: Progress,
+  signal?: AbortSignal,
+): Promise<Uint8Array> {
+  const response = await fetch(url, { signal });
+  if (response.status !== 200 || !response.body)
+    throw new Error(`Download failed: ${response.status}`);
+  if (/^text\/html/i.test(response.headers.get('content-type') ?? '')) {
+    throw new Error('Download failed: a web page, not a file');
+  }
   const length = Number(response.headers.get('content-length') ?? NaN);
   const total = Number.isFinite(length) && length >= 0 ? length : -1;
   const reader = response.body.getReader();
@@ -18,7 +29,8 @@ export async function downloadBytes(url: string, onProgress: Progress): Promise<
     received += value.length;
     onProgress(received, total);
   }
-  if (total !== -1 && received !== total) throw new Error(`Download ended at ${received} of ${total} bytes`);
+  if (total !== -1 && received !== total)
+    throw new Error(`Download ended at ${received} of ${total} bytes`);
   const bytes = new Uint8Array(received);
   let offset = 0;
   for (const chunk of chunks) {

@@ -37,12 +37,22 @@ describe('getToken from the push channel', () => {
     expect(fetchMock.mock.calls[0][0]).toBe(`${window.location.origin}/api/push/device-token`);
   });
 
+  it('asked twice at once, it is fetched once', async () => {
+    answer(200, { device_token: 'device-1' });
+    const both = await Promise.all([getToken(), getToken()]);
+    expect(both).toEqual(['device-1', 'device-1']);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['a refusal', () => answer(500, { message: 'x' })],
     ['an answer without a token', () => answer(200, { device_token: '' })],
     ['a token that is not text', () => answer(200, { device_token: 5 })],
     ['no connection', () => fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch'))],
-    ['a body that is not JSON', () => fetchMock.mockResolvedValueOnce(new Response('<html>', { status: 200 }))],
+    [
+      'a body that is not JSON',
+      () => fetchMock.mockResolvedValueOnce(new Response('<html>', { status: 200 })),
+    ],
   ])('%s gives none, and the next call asks again', async (_title, queue) => {
     queue();
     await expect(getToken()).resolves.toBeUndefined();
@@ -61,14 +71,25 @@ describe('Firebase settings', () => {
   };
 
   it('count only when all are given', () => {
-    expect(firebaseSettings(all)).toEqual({ apiKey: 'k', projectId: 'p', messagingSenderId: 's', appId: 'a', vapidKey: 'v' });
+    expect(firebaseSettings(all)).toEqual({
+      apiKey: 'k',
+      projectId: 'p',
+      messagingSenderId: 's',
+      appId: 'a',
+      vapidKey: 'v',
+    });
     expect(firebaseSettings({ ...all, VITE_FIREBASE_VAPID_KEY: '' })).toBeUndefined();
     expect(firebaseSettings({})).toBeUndefined();
   });
 
   it('given, Firebase messaging hands out the token and the push channel is not asked', async () => {
     await expect(getToken(firebaseSettings(all))).resolves.toBe('fcm-token');
-    expect(firebase.initializeApp).toHaveBeenCalledWith({ apiKey: 'k', projectId: 'p', messagingSenderId: 's', appId: 'a' });
+    expect(firebase.initializeApp).toHaveBeenCalledWith({
+      apiKey: 'k',
+      projectId: 'p',
+      messagingSenderId: 's',
+      appId: 'a',
+    });
     expect(firebase.getToken.mock.calls[0][1]).toMatchObject({ vapidKey: 'v' });
     expect(fetchMock).not.toHaveBeenCalled();
   });

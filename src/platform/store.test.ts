@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { signInStore } from './store';
 
 describe('signInStore', () => {
@@ -30,5 +30,23 @@ describe('signInStore', () => {
   it('reads a value written as plain text by something else as that text', () => {
     localStorage.setItem('token', 'abc|123');
     expect(signInStore.getString('token')).toBe('abc|123');
+  });
+
+  it('storage that throws on every use reads as signed out and still keeps this session', () => {
+    const blocked = () => {
+      throw new DOMException('blocked', 'SecurityError');
+    };
+    vi.spyOn(Storage.prototype, 'getItem').mockImplementation(blocked);
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(blocked);
+    vi.spyOn(Storage.prototype, 'removeItem').mockImplementation(blocked);
+    try {
+      expect(signInStore.has('token')).toBe(false);
+      signInStore.set('token', 't');
+      expect(signInStore.get('token')).toBe('t');
+      signInStore.remove('token');
+      expect(signInStore.has('token')).toBe(false);
+    } finally {
+      vi.restoreAllMocks();
+    }
   });
 });

@@ -8,7 +8,13 @@ const cache = new Map<string, unknown>();
 let opened = false;
 
 function load(key: string): unknown {
-  const raw = window.localStorage.getItem(key);
+  let raw: string | null;
+  try {
+    raw = window.localStorage.getItem(key);
+  } catch {
+    // Storage blocked (private mode, a policy): nothing is stored, so signed out.
+    return undefined;
+  }
   if (raw === null) return undefined;
   try {
     return JSON.parse(raw) as unknown;
@@ -54,7 +60,11 @@ export const signInStore = {
 
   remove(key: StoreKey): void {
     cache.set(key, undefined);
-    window.localStorage.removeItem(key);
+    try {
+      window.localStorage.removeItem(key);
+    } catch {
+      // Blocked: the key is gone from memory, which every reader sees.
+    }
   },
 
   /** Drops the memory copy (tests, and a fresh start). */

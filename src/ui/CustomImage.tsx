@@ -34,18 +34,47 @@ function fitStyle(fit: BoxFit): CSSProperties {
   const base: CSSProperties = { position: 'absolute', display: 'block', maxWidth: 'none' };
   switch (fit) {
     case 'fitHeight':
-      return { ...base, top: 0, left: '50%', height: '100%', width: 'auto', transform: 'translateX(-50%)' };
+      return {
+        ...base,
+        top: 0,
+        left: '50%',
+        height: '100%',
+        width: 'auto',
+        transform: 'translateX(-50%)',
+      };
     case 'fitWidth':
-      return { ...base, left: 0, top: '50%', width: '100%', height: 'auto', transform: 'translateY(-50%)' };
+      return {
+        ...base,
+        left: 0,
+        top: '50%',
+        width: '100%',
+        height: 'auto',
+        transform: 'translateY(-50%)',
+      };
     default: {
       const objectFit = fit === 'scaleDown' ? 'scale-down' : fit;
-      return { ...base, inset: 0, width: '100%', height: '100%', objectFit, objectPosition: 'center' };
+      return {
+        ...base,
+        inset: 0,
+        width: '100%',
+        height: '100%',
+        objectFit,
+        objectPosition: 'center',
+      };
     }
   }
 }
 
 /** A picture from the network, kept on disk, with a progress ring while it loads and an icon if it cannot. */
-export function CustomImage({ url, progressHeight, progressWidth, progressColor, fit, errorIconSize, radius }: CustomImageProps) {
+export function CustomImage({
+  url,
+  progressHeight,
+  progressWidth,
+  progressColor,
+  fit,
+  errorIconSize,
+  radius,
+}: CustomImageProps) {
   const picture = useCachedPicture(url);
   // Shown belongs to one source; a new one is loading again.
   const [shown, setShown] = useState<string | undefined>(undefined);
@@ -61,14 +90,32 @@ export function CustomImage({ url, progressHeight, progressWidth, progressColor,
   const src = picture.src;
   const loaded = src !== undefined && shown === src;
   const box: CSSProperties = loaded
-    ? { position: 'relative', width: '100%', height: '100%', overflow: 'hidden', borderRadius: radius }
+    ? {
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        overflow: 'hidden',
+        borderRadius: radius,
+      }
     : centred;
   // One <img> in one place throughout, so that showing it does not load it again.
   return (
     <div style={box} data-image={loaded ? 'loaded' : 'loading'}>
       {!loaded && (
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: progressWidth, height: progressHeight }}>
-          <ProgressRing size={Math.min(progressWidth, progressHeight)} color={progressColor} strokeWidth={2} />
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            width: progressWidth,
+            height: progressHeight,
+          }}
+        >
+          <ProgressRing
+            size={Math.min(progressWidth, progressHeight)}
+            color={progressColor}
+            strokeWidth={2}
+          />
         </div>
       )}
       {src !== undefined && (

@@ -30,11 +30,11 @@ describe('CustomInput', () => {
     const input = screen.getByLabelText('ဖုန်းနံပါတ်');
     expect(screen.queryByText('required')).toBeNull();
 
-    fireEvent.change(input, { target: { value: '09' } });
+    fireEvent.input(input, { target: { value: '09' } });
     expect(controller.text).toBe('09');
     expect(screen.queryByText('required')).toBeNull();
 
-    fireEvent.change(input, { target: { value: '' } });
+    fireEvent.input(input, { target: { value: '' } });
     expect(screen.getByText('required')).toBeTruthy();
     expect(input.getAttribute('aria-invalid')).toBe('true');
   });
@@ -74,14 +74,23 @@ describe('CustomInput', () => {
     ['maxLines 1: one scrolling line', { maxLines: 1 }, 'INPUT', { type: 'text' }],
     ['no maxLines: starts one line high and grows', {}, 'TEXTAREA', { rows: '1' }],
     ['obscured', { obscureText: true }, 'INPUT', { type: 'password' }],
-    ['phone keyboard', { keyboardType: 'phone', maxLines: 1 }, 'INPUT', { type: 'tel', inputmode: 'tel' }],
+    [
+      'phone keyboard',
+      { keyboardType: 'phone', maxLines: 1 },
+      'INPUT',
+      { type: 'tel', inputmode: 'tel' },
+    ],
     ['phone keyboard, growing', { keyboardType: 'phone' }, 'TEXTAREA', { inputmode: 'tel' }],
   ] as const)('%s', (_, overrides, tag, attributes) => {
     const { container } = render(field(overrides));
     const control = container.querySelector('input, textarea')!;
     expect(control.tagName).toBe(tag);
-    for (const [name, value] of Object.entries(attributes)) expect(control.getAttribute(name), name).toBe(value);
-    expect([control.getAttribute('autocorrect'), control.getAttribute('spellcheck')]).toEqual(['off', 'false']);
+    for (const [name, value] of Object.entries(attributes))
+      expect(control.getAttribute(name), name).toBe(value);
+    expect([control.getAttribute('autocorrect'), control.getAttribute('spellcheck')]).toEqual([
+      'off',
+      'false',
+    ]);
   });
 
   it('shows the hint in place of a resting label only while the label floats', () => {

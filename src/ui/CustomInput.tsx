@@ -1,4 +1,12 @@
-import { useEffect, useId, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { observer } from 'mobx-react-lite';
 import { css, warningColor } from './colors';
 import { useFormKey, type TextController, type Validator } from './form';
@@ -97,7 +105,11 @@ export const CustomInput = observer(function CustomInput(props: CustomInputProps
   };
 
   return (
-    <div className="kv-input" data-floating={floating || undefined} data-error={hasMessage || undefined}>
+    <div
+      className="kv-input"
+      data-floating={floating || undefined}
+      data-error={hasMessage || undefined}
+    >
       <div className="kv-input-box" style={vars}>
         <fieldset className="kv-input-outline" aria-hidden="true">
           {labelText !== undefined && (
@@ -118,7 +130,10 @@ export const CustomInput = observer(function CustomInput(props: CustomInputProps
             </label>
           )}
           {singleLine ? (
-            <input {...common} type={obscureText ? 'password' : keyboardType === 'phone' ? 'tel' : 'text'} />
+            <input
+              {...common}
+              type={obscureText ? 'password' : keyboardType === 'phone' ? 'tel' : 'text'}
+            />
           ) : (
             <textarea {...common} ref={area} rows={maxLines ?? 1} />
           )}

@@ -18,7 +18,10 @@ export interface CustomTextProps {
   fontFamily?: string;
 }
 
-function lineStyle(overflow: TextOverflow | undefined, maxLines: number | undefined): CSSProperties {
+function lineStyle(
+  overflow: TextOverflow | undefined,
+  maxLines: number | undefined,
+): CSSProperties {
   // An ellipsis with no line limit still cuts the text at its first line.
   const lines = maxLines ?? (overflow === 'ellipsis' ? 1 : undefined);
   if (lines === undefined) return overflow === 'visible' || !overflow ? {} : { overflow: 'hidden' };
@@ -42,7 +45,8 @@ function lineStyle(overflow: TextOverflow | undefined, maxLines: number | undefi
 
 /** One run of text; properties left out inherit from the surrounding text. */
 export function CustomText(props: CustomTextProps) {
-  const { text, fontSize, fontWeight, color, overflow, height, maxLines, textAlign, fontFamily } = props;
+  const { text, fontSize, fontWeight, color, overflow, height, maxLines, textAlign, fontFamily } =
+    props;
   const style: CSSProperties = {
     display: 'block',
     minWidth: 0,

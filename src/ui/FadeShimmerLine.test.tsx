@@ -28,8 +28,15 @@ describe('shimmer placeholders', () => {
   });
 
   it('a line of infinite width fills its parent; a circle is rounded by half its size', () => {
-    expect(box(render(<FadeShimmerLine width={Infinity} height={7} />).container).width).toBe('100%');
+    expect(box(render(<FadeShimmerLine width={Infinity} height={7} />).container).width).toBe(
+      '100%',
+    );
     const circle = box(render(<FadeShimmerCircle size={50} baseColor={0xff000000} />).container);
-    expect([circle.width, circle.height, circle.radius, circle.base]).toEqual(['50px', '50px', '25px', 'rgba(0, 0, 0, 1)']);
+    expect([circle.width, circle.height, circle.radius, circle.base]).toEqual([
+      '50px',
+      '50px',
+      '25px',
+      'rgba(0, 0, 0, 1)',
+    ]);
   });
 });

@@ -13,7 +13,10 @@ describe('Icon', () => {
     const { container } = render(<Icon code={59743} size={18} color={0xffe10021} />);
     const svg = container.querySelector('svg')!;
     expect(svg.dataset.icon).toBe('eye-off');
-    expect([svg.getAttribute('width'), svg.getAttribute('stroke')]).toEqual(['18', 'rgba(225, 0, 33, 1)']);
+    expect([svg.getAttribute('width'), svg.getAttribute('stroke')]).toEqual([
+      '18',
+      'rgba(225, 0, 33, 1)',
+    ]);
     expect([...svg.children].map((el) => el.tagName)).toEqual(['path', 'line']);
     expect(svg.querySelector('line')!.getAttribute('x2')).toBe('23');
   });

@@ -15,10 +15,17 @@ export interface PrimaryButtonProps {
 }
 
 // The raised look of the classic filled button.
-const raised = '0 3px 1px -2px rgba(0,0,0,.2), 0 2px 2px 0 rgba(0,0,0,.14), 0 1px 5px 0 rgba(0,0,0,.12)';
+const raised =
+  '0 3px 1px -2px rgba(0,0,0,.2), 0 2px 2px 0 rgba(0,0,0,.14), 0 1px 5px 0 rgba(0,0,0,.12)';
 
 /** The filled button of forms and full-screen notices. */
-export const PrimaryButton = observer(function PrimaryButton({ label, color, height, width, onPressed }: PrimaryButtonProps) {
+export const PrimaryButton = observer(function PrimaryButton({
+  label,
+  color,
+  height,
+  width,
+  onPressed,
+}: PrimaryButtonProps) {
   return (
     <button
       type="button"
@@ -40,7 +47,13 @@ export const PrimaryButton = observer(function PrimaryButton({ label, color, hei
         cursor: 'pointer',
       }}
     >
-      <CustomText text={label} fontSize={sp(14)} fontWeight={400} maxLines={1} overflow="ellipsis" />
+      <CustomText
+        text={label}
+        fontSize={sp(14)}
+        fontWeight={400}
+        maxLines={1}
+        overflow="ellipsis"
+      />
     </button>
   );
 });

@@ -20,8 +20,15 @@ export function ProgressRing(props: ProgressRingProps) {
   const { color, width, height, strokeWidth = 4, value, trackColor } = props;
   if (props.size === undefined && width !== undefined && height !== undefined) {
     return (
-      <div style={{ width, height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <ProgressRing {...props} width={undefined} height={undefined} size={Math.min(width, height)} />
+      <div
+        style={{ width, height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        <ProgressRing
+          {...props}
+          width={undefined}
+          height={undefined}
+          size={Math.min(width, height)}
+        />
       </div>
     );
   }
@@ -40,7 +47,14 @@ export function ProgressRing(props: ProgressRingProps) {
       style={{ display: 'block', flexShrink: 0 }}
     >
       {trackColor !== undefined && (
-        <circle cx={size / 2} cy={size / 2} r={radius} fill="none" stroke={css(trackColor)} strokeWidth={strokeWidth} />
+        <circle
+          cx={size / 2}
+          cy={size / 2}
+          r={radius}
+          fill="none"
+          stroke={css(trackColor)}
+          strokeWidth={strokeWidth}
+        />
       )}
       <circle
         cx={size / 2}

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { canvasColor, css, primaryColor, secondaryColor, textColor, transparentColor, withOpacity } from './colors';
+import {
+  canvasColor,
+  css,
+  primaryColor,
+  secondaryColor,
+  textColor,
+  transparentColor,
+  withOpacity,
+} from './colors';
 
 describe('withOpacity', () => {
   it.each([

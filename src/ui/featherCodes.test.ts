@@ -17,7 +17,9 @@ function fontOrder(): string[] {
 
 describe('featherCodes', () => {
   const order = fontOrder();
-  const entries = Object.entries(featherCodes).map(([code, name]) => [Number(code), name as FeatherName] as const);
+  const entries = Object.entries(featherCodes).map(
+    ([code, name]) => [Number(code), name as FeatherName] as const,
+  );
 
   it('names the icon at each code point of the font', () => {
     expect(entries.map(([code]) => [code, order[code - 0xe900]])).toEqual(entries);

@@ -7,10 +7,18 @@ describe('factorsFor', () => {
   it.each([
     ['360 x 690', { width: 360, height: 690 }, { width: 1, height: tall, radius: 1, font: 1 }],
     ['720 x 1380', { width: 720, height: 1380 }, { width: 2, height: 2, radius: 2, font: 2 }],
-    ['720 x 600', { width: 720, height: 600 }, { width: 2, height: tall, radius: tall, font: tall }],
+    [
+      '720 x 600',
+      { width: 720, height: 600 },
+      { width: 2, height: tall, radius: tall, font: tall },
+    ],
     ['no size', undefined, { width: 1, height: tall, radius: 1, font: 1 }],
     ['an empty size', { width: 0, height: 0 }, { width: 1, height: tall, radius: 1, font: 1 }],
-    ['a size of no height', { width: 500, height: 0 }, { width: 1, height: tall, radius: 1, font: 1 }],
+    [
+      'a size of no height',
+      { width: 500, height: 0 },
+      { width: 1, height: tall, radius: 1, font: 1 },
+    ],
   ])('%s', (_, size, expected) => {
     const factors = factorsFor(size);
     for (const key of ['width', 'height', 'radius', 'font'] as const) {

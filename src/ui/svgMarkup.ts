@@ -23,7 +23,8 @@ function props(source: string, key: number): Record<string, string | number> {
 
 export function parseSvg(markup: string): ParsedSvg {
   let viewBox = '0 0 24 24';
-  const stack: { type: string; props: Record<string, string | number>; children: ReactNode[] }[] = [];
+  const stack: { type: string; props: Record<string, string | number>; children: ReactNode[] }[] =
+    [];
   const root: ReactNode[] = [];
   let key = 0;
   for (const [, closing, name, attrs, selfClosing] of markup.matchAll(tag)) {

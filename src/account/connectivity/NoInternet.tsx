@@ -12,10 +12,7 @@ import { CustomText } from '../../ui/CustomText';
 import { MaterialIcon } from '../../ui/MaterialIcon';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { h, sp, w } from '../../ui/sizing';
-
-export const noInternetTitle = 'အင်တာနက်မရှိပါ';
-export const noInternetHint = 'သင့်ဖုန်းတွင် အင်တာနက်ရရှိရန် "WI-FI" သို့မဟုတ် "Mobile Data" ကိုအသုံးပြုပါ။';
-export const noInternetButton = 'အင်တာနက်အသုံးပြုရန်နှိပ်ပါ';
+import { noInternetTexts } from './connectivityTexts';
 
 /**
  * The no-connection screen. A browser has no settings screen to open, so the button
@@ -31,15 +28,15 @@ const NoInternetScreen = observer(function NoInternet() {
       style={{ justifyContent: 'center', gap: h(12), padding: w(24) }}
     >
       <MaterialIcon name="outlined/router" size={sp(96)} />
-      <CustomText text={noInternetTitle} fontSize={sp(18)} fontWeight={700} />
+      <CustomText text={noInternetTexts.title} fontSize={sp(18)} fontWeight={700} />
       <CustomText
-        text={noInternetHint}
+        text={noInternetTexts.hint}
         fontSize={sp(13)}
         color={withOpacity(blackColor, 50)}
         textAlign="center"
       />
       <PrimaryButton
-        label={noInternetButton}
+        label={noInternetTexts.button}
         color={secondaryColor}
         height={h(44)}
         width={w(220)}

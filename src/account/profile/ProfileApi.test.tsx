@@ -289,6 +289,18 @@ describe('logOut', () => {
     expect(toast()).toBe('ထွက်ပြီး');
   });
 
+  it('401: the token is dead already, so signed out as for a success', async () => {
+    signInStore.set('role', 'User');
+    const nav = profileOverDashboard();
+    replies.answer(401, { message: 'Unauthenticated.' });
+    await new ProfileViewModel().logOut(nav);
+    expect(signInStore.has('token')).toBe(false);
+    expect(signInStore.has('role')).toBe(false);
+    await pass(2000);
+    expect(drawnStack()).toEqual(['/']);
+    expect(screen()).toBe('sign-in');
+  });
+
   it('refused: still signed in; after 2 s the message, on the same screen', async () => {
     const nav = profileOverDashboard();
     replies.answer(500, { message: 'မရ' });

@@ -6,7 +6,8 @@ import { textColor } from '../../ui/colors';
 import { Form, FormKey, TextController } from '../../ui/form';
 import { MaterialIcon } from '../../ui/MaterialIcon';
 import { h, w } from '../../ui/sizing';
-import { fieldTexts, registerTexts } from '../signIn/accountTexts';
+import { fieldTexts } from '../signIn/signInTexts';
+import { registerTexts } from './registrationTexts';
 import {
   AccountField,
   AccountScreen,

@@ -2,7 +2,7 @@ import type { Navigator } from '../../platform/navigator';
 import { messageOnly } from '../../net/answers';
 import { run, showLoadingDialog, type Called } from '../../net/call';
 import { apiPath } from '../../net/request';
-import { registerTexts } from '../signIn/accountTexts';
+import { registerTexts } from './registrationTexts';
 
 export class RegisterApi {
   /** Creates a customer account; sign-in follows on success. Its `shown` settles once its dialogs have ended. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { signInStore } from '../../platform/store';
 import { drawnStack, mountNavigator } from '../../test/navigator';
-import { registerTexts } from '../signIn/accountTexts';
+import { registerTexts } from './registrationTexts';
 import { RegisterViewModel } from './RegisterViewModel';
 import { bodyOf, pass, replies, sent } from '../../test/http';
 
@@ -87,7 +87,7 @@ describe('RegisterViewModel.userRegister', () => {
     expect(String(logSpy.mock.calls[0][0])).toMatch(new RegExp(`^${log}`));
   });
 
-  it('a second press while the request is under way sends nothing; after the answer it sends again', async () => {
+  it('a second press sends nothing until the dialog sequence has ended', async () => {
     const nav = mountNavigator();
     const viewModel = new RegisterViewModel();
     const answer = replies.held();
@@ -97,7 +97,11 @@ describe('RegisterViewModel.userRegister', () => {
     expect(sent).toHaveLength(1);
 
     answer(422, { message: 'no' });
-    await pass(4000);
+    await pass(3999);
+    viewModel.userRegister(nav, account);
+    await pass();
+    expect(sent).toHaveLength(1);
+    await pass(1);
     replies.answer(422, { message: 'no' });
     viewModel.userRegister(nav, account);
     await pass();

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fieldTexts, registerTexts as t } from '../signIn/accountTexts';
+import { fieldTexts } from '../signIn/signInTexts';
+import { registerTexts as t } from './registrationTexts';
 import {
   addressValidator,
   confirmPasswordValidator,

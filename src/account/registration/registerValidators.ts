@@ -1,4 +1,4 @@
-import { registerTexts } from '../signIn/accountTexts';
+import { registerTexts } from './registrationTexts';
 
 // Lengths are JavaScript string lengths (UTF-16 code units), so a Myanmar syllable of
 // several code points counts several; nothing is trimmed.

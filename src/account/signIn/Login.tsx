@@ -7,7 +7,7 @@ import { CustomText } from '../../ui/CustomText';
 import { CustomWidgets } from '../../ui/dialogs/CustomWidgets';
 import { Form, FormKey, TextController } from '../../ui/form';
 import { h, sp } from '../../ui/sizing';
-import { fieldTexts, loginTexts } from './accountTexts';
+import { fieldTexts, loginTexts } from './signInTexts';
 import {
   AccountField,
   AccountScreen,

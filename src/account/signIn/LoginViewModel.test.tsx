@@ -41,37 +41,35 @@ describe('LoginViewModel.userLogin', () => {
   });
 
   it.each([
-    [
-      '200: token and role kept, the message toasted, "/" opened',
-      200,
-      signedIn,
-      ['/'],
-      signedIn.message,
-      'new-token',
-      'Delivery',
-      true,
-    ],
-    [
-      '401: the message toasted, the screen stays',
-      401,
-      { message: 'မှား' },
-      ['/login'],
-      'မှား',
-      undefined,
-      undefined,
-      false,
-    ],
-    [
-      '403 without a message: "null" toasted',
-      403,
-      {},
-      ['/login'],
-      'null',
-      undefined,
-      undefined,
-      false,
-    ],
-  ])('%s', async (_title, status, body, stack, toast, token, role, result) => {
+    {
+      name: '200: token and role kept, the message toasted, "/" opened',
+      given: { status: 200, body: signedIn },
+      expect: {
+        stack: ['/'],
+        toast: signedIn.message,
+        token: 'new-token',
+        role: 'Delivery',
+        result: true,
+      },
+    },
+    {
+      name: '401: the message toasted, the screen stays',
+      given: { status: 401, body: { message: 'မှား' } },
+      expect: { stack: ['/login'], toast: 'မှား', token: undefined, role: undefined, result: false },
+    },
+    {
+      name: '403 without a message: "null" toasted',
+      given: { status: 403, body: {} },
+      expect: {
+        stack: ['/login'],
+        toast: 'null',
+        token: undefined,
+        role: undefined,
+        result: false,
+      },
+    },
+  ])('$name', async ({ given: { status, body }, expect: want }) => {
+    const { stack, toast, token, role, result } = want;
     const nav = mountNavigator();
     replies.answer(status, body);
     const done = new LoginViewModel().userLogin(nav, 'pw', '09');
@@ -152,6 +150,22 @@ describe('the sign-in press and the device token', () => {
     await pass(10_000);
     expect(sent).toHaveLength(1);
     expect(getToken).not.toHaveBeenCalled();
+  });
+
+  it('presses while a sign-in and its loading dialog run send nothing more', async () => {
+    const nav = mountNavigator();
+    const answer = replies.held();
+    const viewModel = new LoginViewModel();
+    for (let i = 0; i < 6; i++) viewModel.signIn(nav, 'pw', '09');
+    answer(401, { message: 'မှား' });
+    await pass(1999);
+    viewModel.signIn(nav, 'pw', '09');
+    expect(posts('/api/login')).toHaveLength(1);
+    await pass(1);
+    replies.answer(401, { message: 'မှား' });
+    viewModel.signIn(nav, 'pw', '09');
+    await pass();
+    expect(posts('/api/login')).toHaveLength(2);
   });
 
   it('no push token from the service: nothing is posted', async () => {

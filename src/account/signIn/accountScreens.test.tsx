@@ -4,7 +4,8 @@ import { appNavigator, NavigatorView } from '../../platform/navigator';
 import { launcher } from '../../platform/launcher';
 import { signInStore } from '../../platform/store';
 import { ScreenName } from '../../ui/ScreenName';
-import { fieldTexts, loginTexts, registerTexts } from './accountTexts';
+import { fieldTexts, loginTexts } from './signInTexts';
+import { registerTexts } from '../registration/registrationTexts';
 import { Login } from './Login';
 import { Register } from '../registration/Register';
 import { bodyOf, pass, replies, sent } from '../../test/http';
@@ -23,7 +24,7 @@ function open(route: '/' | '/register') {
 
 const input = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
 const type = (label: string, text: string) =>
-  fireEvent.change(input(label), { target: { value: text } });
+  fireEvent.input(input(label), { target: { value: text } });
 const button = (label: string) => screen.getByText(label).closest('button')!;
 
 beforeEach(() => {

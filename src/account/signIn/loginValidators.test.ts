@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fieldTexts, loginTexts } from './accountTexts';
+import { fieldTexts, loginTexts } from './signInTexts';
 import { passwordValidator, phoneNumberValidator } from './loginValidators';
 
 describe('sign-in validators', () => {

@@ -1,4 +1,4 @@
-import { fieldTexts, loginTexts } from './accountTexts';
+import { fieldTexts, loginTexts } from './signInTexts';
 
 // Blanks are text: only an empty field is refused, and the server decides the rest.
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { defineScreen, useNavigator } from '../../platform/navigator';
+import { defineScreen, useNavigator, useRoute } from '../../platform/navigator';
 import { appInfo } from '../../platform/appInfo';
 import { useRegistered } from '../../platform/navigator';
 import { secondaryColor } from '../../ui/colors';
@@ -15,22 +15,20 @@ export const Splash = defineScreen(
   'Splash',
   observer(function Splash() {
     const navigator = useNavigator();
+    const route = useRoute();
     const viewModel = useRegistered(VersionControlViewModel, () => new VersionControlViewModel());
 
     useEffect(() => {
-      let left = false;
       void viewModel.getVersion().then(() => {
-        // A splash that was cleared away meanwhile must not replace the screen now on top.
-        if (left) return;
         const version = viewModel.version;
         if (!version) return;
-        if (version.versionCode === appInfo.versionName) navigator.replaceNamed('/');
-        else navigator.replace(VersionControl);
+        // The splash replaces only itself: gone meanwhile, nothing happens; covered by
+        // the no-connection screen meanwhile, that screen stays on top.
+        const splash = navigator.from(route);
+        if (version.versionCode === appInfo.versionName) splash.replaceNamed('/');
+        else splash.replace(VersionControl);
       });
-      return () => {
-        left = true;
-      };
-    }, [navigator, viewModel]);
+    }, [navigator, route, viewModel]);
 
     return (
       <GradientScreen screen="Splash" direction="diagonal">

@@ -15,20 +15,11 @@ import { ProgressRing } from '../../ui/ProgressRing';
 import { h, sp, w } from '../../ui/sizing';
 import { VersionControlViewModel } from './VersionControlViewModel';
 import { fileSizeText, packageFileName, UpdateDownload } from './updateDownload';
+import { updateTexts } from './versionTexts';
 
-export const updateTexts = {
-  headStart: 'kalvoro မိုဘိုင်းအပ် ',
-  headEnd: ' ဗာရှင်းအသစ်ထွက်ရှိလာပါပြီ။',
-  download: 'ဒေါင်းလုပ်ချရန်',
-  install: 'အင်စတောလုပ်ရန်နှိပ်ပါ',
-  wait: 'ခေတ္တစောင့်ဆိုင်းပါ',
-  website: 'KVR ဆာဗာမှ တိုက်ရိုက်ဒေါင်းလုပ်ချရန်',
-  failed: 'ဒေါင်းလုပ်ချခြင်း မအောင်မြင်ပါ',
-};
-
-function buttonLabel(progress: number, downloading: boolean): string {
+function buttonLabel(progress: number): string {
+  if (progress === 0) return updateTexts.download;
   if (progress === 1) return updateTexts.install;
-  if (progress === 0 && !downloading) return updateTexts.download;
   return updateTexts.wait;
 }
 
@@ -43,12 +34,14 @@ export const VersionControl = defineScreen(
     useEffect(() => {
       void viewModel.getVersion();
     }, [viewModel]);
+    // The download belongs to this screen: it stops when the screen goes.
+    useEffect(() => () => download.cancel(), [download]);
 
     const press = async () => {
       const fileName = packageFileName(version?.status);
       if (download.finished) return download.install(fileName);
       if (download.downloading || !version) return;
-      const ok = await download.start(apiBaseUrl() + (version.file ?? ''), fileName);
+      const ok = await download.start(apiBaseUrl(), version.file, fileName);
       if (!ok) CustomWidgets.toast(updateTexts.failed, 'BOTTOM');
     };
 
@@ -122,7 +115,7 @@ export const VersionControl = defineScreen(
           textAlign="center"
         />
         <PrimaryButton
-          label={buttonLabel(download.progress, download.downloading)}
+          label={buttonLabel(download.progress)}
           color={secondaryColor}
           height={h(44)}
           width={w(220)}

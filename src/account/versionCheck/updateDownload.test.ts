@@ -1,10 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Progress } from '../../platform/download';
 
-let script: (onProgress: Progress) => Promise<Uint8Array>;
+let script: (onProgress: Progress, signal?: AbortSignal) => Promise<Uint8Array>;
 const saved: string[] = [];
+const urls: string[] = [];
 vi.mock('../../platform/download', () => ({
-  downloadBytes: (_url: string, onProgress: Progress) => script(onProgress),
+  downloadBytes: (url: string, onProgress: Progress, signal?: AbortSignal) => {
+    urls.push(url);
+    return script(onProgress, signal);
+  },
   saveFile: (_bytes: Uint8Array, name: string) => saved.push(name),
 }));
 
@@ -44,7 +48,7 @@ describe('UpdateDownload', () => {
       return new Uint8Array(1024);
     };
     saved.length = 0;
-    await expect(download.start('u', 'kalvoro1.apk')).resolves.toBe(true);
+    await expect(download.start('https://o', '/u.apk', 'kalvoro1.apk')).resolves.toBe(true);
     expect(seen).toEqual([0.25]);
     expect(download).toMatchObject({
       progress: 1,
@@ -64,10 +68,10 @@ describe('UpdateDownload', () => {
       onProgress(500, -1);
       return new Promise((resolve) => (finish = resolve));
     };
-    const first = download.start('u', 'f.apk');
+    const first = download.start('https://o', '/u.apk', 'f.apk');
     expect(download.progress).toBe(0);
     expect(download.downloading).toBe(true);
-    void download.start('u', 'f.apk');
+    void download.start('https://o', '/u.apk', 'f.apk');
     finish(new Uint8Array(500));
     await first;
     expect(started).toBe(1);
@@ -81,9 +85,33 @@ describe('UpdateDownload', () => {
       throw new Error('Download ended at 100 of 1000 bytes');
     };
     saved.length = 0;
-    await expect(download.start('u', 'f.apk')).resolves.toBe(false);
+    await expect(download.start('https://o', '/u.apk', 'f.apk')).resolves.toBe(false);
     expect(download).toMatchObject({ progress: 0, finished: false, total: 0, downloading: false });
     download.install('f.apk');
     expect(saved).toEqual([]);
+  });
+
+  it.each([
+    { name: 'no file path', given: undefined },
+    { name: 'an empty file path', given: '' },
+    { name: 'a path that would change the host', given: '.evil.example/x.apk' },
+  ])('$name is a failure and fetches nothing', async ({ given }) => {
+    urls.length = 0;
+    const download = new UpdateDownload();
+    await expect(download.start('https://o', given, 'f.apk')).resolves.toBe(false);
+    expect(urls).toEqual([]);
+    expect(download).toMatchObject({ progress: 0, downloading: false, finished: false });
+  });
+
+  it('cancel aborts the running download, which then counts as failed', async () => {
+    const download = new UpdateDownload();
+    script = (_onProgress, signal) =>
+      new Promise((_resolve, reject) =>
+        signal?.addEventListener('abort', () => reject(signal.reason)),
+      );
+    const running = download.start('https://o', '/u.apk', 'f.apk');
+    download.cancel();
+    await expect(running).resolves.toBe(false);
+    expect(download.downloading).toBe(false);
   });
 });

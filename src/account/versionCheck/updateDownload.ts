@@ -23,26 +23,34 @@ export class UpdateDownload {
   total = 0;
   downloading = false;
   private bytes: Uint8Array | undefined;
+  private abort: AbortController | undefined;
 
   constructor() {
-    makeAutoObservable<UpdateDownload, 'bytes'>(this, { bytes: false });
+    makeAutoObservable<UpdateDownload, 'bytes' | 'abort'>(this, { bytes: false, abort: false });
   }
 
   /**
-   * Downloads the package. Only a download that brought every byte can be installed;
-   * a failed one returns to the start and reports false.
+   * Downloads the package from the server's origin + `file`. Only a download that brought
+   * every byte can be installed; a failed one returns to the start and reports false, as
+   * does a version record without a file path (the origin alone is the site's page).
    */
-  async start(url: string, fileName: string): Promise<boolean> {
+  async start(origin: string, file: string | undefined, fileName: string): Promise<boolean> {
     if (this.downloading || this.finished) return true;
+    if (!file?.startsWith('/')) return false;
     this.downloading = true;
+    const abort = (this.abort = new AbortController());
     try {
-      const bytes = await downloadBytes(url, (received, total) => {
-        if (total === -1) return;
-        runInAction(() => {
-          this.progress = received / total;
-          this.total = total;
-        });
-      });
+      const bytes = await downloadBytes(
+        origin + file,
+        (received, total) => {
+          if (total === -1) return;
+          runInAction(() => {
+            this.progress = received / total;
+            this.total = total;
+          });
+        },
+        abort.signal,
+      );
       runInAction(() => {
         this.bytes = bytes;
         this.total = bytes.length;
@@ -60,6 +68,11 @@ export class UpdateDownload {
       });
       return false;
     }
+  }
+
+  /** Stops a running download (its screen has gone), so that two never run at once. */
+  cancel(): void {
+    this.abort?.abort();
   }
 
   /** Hands the finished package to the browser (which stands for the installer). */

@@ -52,9 +52,8 @@ export function leasePicture(url: string): PictureLease {
   if (!entry) {
     const created: Entry = { refs: 0, settled: Promise.resolve(null) };
     // The worker in charge when the ask goes out: one that died meanwhile is not asked.
-    const loaded = ready.then(
-      (): Promise<Loaded> =>
-        port ? port.request(absolute(url)) : Promise.resolve({ kind: 'network' }),
+    const loaded = ready.then((): Promise<Loaded> =>
+      port ? port.request(absolute(url)) : Promise.resolve({ kind: 'network' }),
     );
     created.settled = loaded.then((loaded) => {
       if (loaded.kind === 'failed') return null;

@@ -1,6 +1,16 @@
-import { describe, expect, it } from 'vitest';
+import { useEffect } from 'react';
+import { act, render, screen } from '@testing-library/react';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { describe, expect, it, vi } from 'vitest';
+import { ScreenName } from '../../ui/ScreenName';
+import { ShowLoading } from '../../ui/dialogs/ShowLoading';
+import { ShowLoadingDialog } from '../../ui/dialogs/ShowLoadingDialog';
+import { appNavigator } from './appNavigator';
+import { useIsCurrentRoute, useNavigator, useRoute } from './context';
 import { Navigator, defineScreen } from './Navigator';
-import { InstanceRegistry } from './registry';
+import { NavigatorView } from './NavigatorView';
+import { InstanceRegistry, registry, useRegistered } from './registry';
 
 const A = defineScreen('A', () => null);
 const NoInternet = defineScreen('NoInternet', () => null);
@@ -140,11 +150,143 @@ describe('InstanceRegistry', () => {
     expect(registry.put(Model, () => new Model(), undefined)).not.toBe(first);
   });
 
-  it('a clear of the stack releases everything registered on it', () => {
+  it('a clear of the stack releases everything registered on it, once the turn ends', async () => {
     const nav = mounted();
     const registry = new InstanceRegistry(nav);
     registry.put(Model, () => new Model(), nav.currentRoute?.id);
     nav.clearAndPushNamed('/login');
+    await flush();
     expect(registry.find(Model)).toBeUndefined();
+  });
+
+  it('a screen that replaces another finds what that one registered', () => {
+    const First = defineScreen('First', () => {
+      const model = useRegistered(Model, () => new Model());
+      const navigator = useNavigator();
+      const route = useRoute();
+      useEffect(() => navigator.from(route).replace(Second), [navigator, route]);
+      seen.push(model);
+      return null;
+    });
+    const Second = defineScreen('Second', () => {
+      seen.push(useRegistered(Model, () => new Model()));
+      return <ScreenName name="second" />;
+    });
+    const seen: Model[] = [];
+    appNavigator.setRouteTable({ '/': () => null });
+    render(<NavigatorView navigator={appNavigator} initialRoute="/" />);
+    act(() => void appNavigator.clearAndPush(First));
+    expect(screen.getByText('second')).toBeTruthy();
+    expect(seen.length).toBeGreaterThan(1);
+    expect(new Set(seen).size).toBe(1);
+    expect(registry.find(Model)).toBeUndefined();
+  });
+});
+
+describe('navigation bound to its route', () => {
+  it('an answer for a splash covered by the no-connection screen leaves that screen on top', () => {
+    const nav = mounted();
+    const splash = nav.currentRoute;
+    nav.push(NoInternet);
+    nav.from(splash).replaceNamed('/');
+    expect(names(nav)).toEqual(['/', '/NoInternet']);
+  });
+
+  it('an answer for a splash that has gone does nothing', () => {
+    const nav = mounted();
+    const splash = nav.currentRoute;
+    nav.clearAndPush(NoInternet);
+    nav.from(splash).replace(A);
+    expect(names(nav)).toEqual(['/NoInternet']);
+  });
+
+  it.each([
+    {
+      name: 'ShowLoading',
+      given: (nav: Navigator) => ShowLoading.function(nav, 'm', '/'),
+    },
+    {
+      name: 'ShowLoadingDialog',
+      given: (nav: Navigator) => ShowLoadingDialog.function(nav, 'L', 'T', 'm', 'true', '/'),
+    },
+  ])('$name: its timed pops find its dialog gone and pop nothing', ({ given }) => {
+    vi.useFakeTimers();
+    try {
+      const nav = mounted();
+      nav.push(A);
+      void given(nav);
+      nav.clearAndPushNamed('/login'); // the 401 road, say
+      vi.advanceTimersByTime(5000);
+      expect(names(nav)).toEqual(['/login']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a timed pop whose owner has gone pops nothing', () => {
+    vi.useFakeTimers();
+    try {
+      const nav = mounted();
+      nav.push(A);
+      nav.popLater(3000);
+      nav.clearAndPushNamed('/login');
+      vi.advanceTimersByTime(3000);
+      expect(names(nav)).toEqual(['/login']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    { name: 'replace', given: (nav: Navigator) => nav.replaceNamed('/') },
+    { name: 'clear and push', given: (nav: Navigator) => nav.clearAndPushNamed('/login') },
+    { name: 'pop and push', given: (nav: Navigator) => nav.popAndPushNamed('/login') },
+  ])('a reaction sees a $name as one change', ({ given }) => {
+    const nav = mounted();
+    const seen: string[][] = [];
+    const stop = reaction(
+      () => names(nav),
+      (stack) => seen.push(stack),
+    );
+    given(nav);
+    stop();
+    expect(seen).toHaveLength(1);
+  });
+});
+
+describe('NavigatorView', () => {
+  it('what is under a dialog is inert; focus moves into it and back when it closes', () => {
+    const Page = defineScreen('Page', () => <button>under</button>);
+    appNavigator.setRouteTable({ '/': () => <Page /> });
+    render(<NavigatorView navigator={appNavigator} initialRoute="/" />);
+    const under = screen.getByText('under');
+    under.focus();
+    act(() => void appNavigator.showDialog(() => <button>in dialog</button>));
+    expect(under.closest('[data-route]')?.hasAttribute('inert')).toBe(true);
+    expect(document.activeElement).toBe(screen.getByText('in dialog'));
+    act(() => appNavigator.pop());
+    expect(under.closest('[data-route]')?.hasAttribute('inert')).toBe(false);
+    expect(document.activeElement).toBe(under);
+  });
+
+  it('useIsCurrentRoute is false while a dialog covers the page', () => {
+    const Probe = observer(function Probe() {
+      return <span>{useIsCurrentRoute() ? 'current' : 'covered'}</span>;
+    });
+    appNavigator.setRouteTable({ '/': () => <Probe /> });
+    render(<NavigatorView navigator={appNavigator} initialRoute="/" />);
+    expect(screen.getByText('current')).toBeTruthy();
+    act(() => void appNavigator.showDialog(() => null));
+    expect(screen.getByText('covered')).toBeTruthy();
+  });
+
+  it('an uncovered page does not play its entrance again', () => {
+    appNavigator.setRouteTable({ '/': () => <ScreenName name="home" /> });
+    render(<NavigatorView navigator={appNavigator} initialRoute="/" />);
+    const home = () => screen.getByText('home').closest('[data-route]') as HTMLElement;
+    expect(home().classList.contains('nav-enter')).toBe(true);
+    act(() => void appNavigator.push(A));
+    act(() => appNavigator.pop());
+    expect(home().classList.contains('nav-enter')).toBe(false);
   });
 });

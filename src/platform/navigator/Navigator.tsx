@@ -53,12 +53,19 @@ export class Navigator {
   private mounted = false;
   private lenient = false;
   private removalListeners = new Set<(route: Route) => void>();
+  // Removals that came with a new route wait until that route has been drawn (and has
+  // registered what it asks for): the new screen finds what the old one registered.
+  private pendingRemovals: Route[] = [];
+  private viewAttached = false;
 
   constructor() {
-    makeObservable<Navigator, 'add' | 'removeTop' | 'removeAll'>(this, {
+    makeObservable<Navigator, 'navigate' | 'removeTop' | 'removeAll' | 'replaceAt'>(this, {
       routes: observable.shallow,
       reset: action,
-      add: action,
+      pop: action,
+      remove: action,
+      navigate: action,
+      replaceAt: action,
       removeTop: action,
       removeAll: action,
     });
@@ -70,6 +77,8 @@ export class Navigator {
     this.table = {};
     this.mounted = false;
     this.lenient = false;
+    this.viewAttached = false;
+    this.pendingRemovals = [];
   }
 
   setRouteTable(table: RouteTable): void {
@@ -77,13 +86,62 @@ export class Navigator {
   }
 
   /** Called by the view when it mounts; navigation before that is an error unless lenient. */
-  attach(initialRoute?: string): void {
+  attach(initialRoute?: string, byView = false): void {
     this.mounted = true;
+    this.viewAttached = byView;
     if (initialRoute && this.routes.length === 0) this.pushNamed(initialRoute);
   }
 
   detach(): void {
     this.mounted = false;
+    this.viewAttached = false;
+    this.flushRemovals();
+  }
+
+  /** Removed routes whose release waits for the next drawing of the stack. */
+  get pendingRemovalCount(): number {
+    return this.pendingRemovals.length;
+  }
+
+  /** The stack has been drawn: what the first `count` removed routes registered can go. */
+  flushRemovals(count = this.pendingRemovals.length): void {
+    const gone = this.pendingRemovals.slice(0, count);
+    this.pendingRemovals = this.pendingRemovals.slice(count);
+    for (const route of gone) this.notifyRemoved(route);
+  }
+
+  /** Whether this route is still on the stack. */
+  contains(route: Route | undefined): boolean {
+    return route !== undefined && this.routes.some((r) => r.id === route.id);
+  }
+
+  /**
+   * Navigation for code that finishes later (an answer, a timer) on behalf of `route`:
+   * it acts only while that route is on the stack, and a replace replaces that route
+   * where it stands, so a screen pushed over it meanwhile stays on top.
+   */
+  from(route: Route | undefined) {
+    return {
+      replaceNamed: (name: string, args?: unknown): void => {
+        if (!route || !this.ready() || !this.contains(route) || route.name === name) return;
+        this.replaceAt(route, this.namedRoute(name, args));
+      },
+      replace: <P extends object>(screen: Screen<P>, props?: P, options?: RouteOptions): void => {
+        if (!route || !this.ready() || !this.contains(route)) return;
+        if (route.name === '/' + screen.screenName) return;
+        this.replaceAt(route, screenRoute(screen, props, options));
+      },
+      /** Removes that route itself (a dialog), wherever it now stands. */
+      remove: (): void => this.remove(route),
+    };
+  }
+
+  /** Removes one route wherever it stands; nothing when it has gone already. */
+  remove(route: Route | undefined, result?: unknown): void {
+    if (!this.ready() || !route || !this.contains(route)) return;
+    const gone = this.routes.find((r) => r.id === route.id) as LiveRoute;
+    this.routes = this.routes.filter((r) => r.id !== route.id);
+    this.removed([gone], result);
   }
 
   /** App-wide, set once and never cleared: navigation before mount is then dropped quietly. */
@@ -174,16 +232,21 @@ export class Navigator {
    */
   popLater(ms: number, owner: Route | undefined = this.currentRoute): void {
     setTimeout(() => {
-      if (!owner || this.routes.some((r) => r.id === owner.id)) this.pop();
+      if (!owner || this.contains(owner)) this.pop();
     }, ms);
   }
 
-  /** The system back key: the top route's handler, by default a pop that keeps the last route. */
-  handleBack(): void {
+  /**
+   * The system back key: the top route's handler, by default a pop. False when the key
+   * was left unused: the last route with no handler of its own.
+   */
+  handleBack(): boolean {
     const top = this.currentRoute;
-    if (!top) return;
+    if (!top) return false;
     if (top.onBack) top.onBack();
     else if (this.routes.length > 1) this.pop();
+    else return false;
+    return true;
   }
 
   // --- internals ---
@@ -215,14 +278,43 @@ export class Navigator {
     if (skippable && pending.name !== undefined && pending.name === this.currentName) {
       return Promise.resolve(undefined);
     }
-    if (op === 'replace') this.removeTop(undefined);
-    if (op === 'popAndPush') this.removeTop(undefined);
-    if (op === 'clear') this.removeAll();
+    this.deferring = true;
+    try {
+      if (op === 'replace') this.removeTop(undefined);
+      if (op === 'popAndPush') this.removeTop(undefined);
+      if (op === 'clear') this.removeAll();
+    } finally {
+      this.deferring = false;
+    }
     const route = this.add(pending);
+    this.scheduleFlush();
     return route.done;
   }
 
-  private add(pending: PendingRoute): LiveRoute {
+  private replaceAt(old: Route, pending: PendingRoute): void {
+    const index = this.routes.findIndex((r) => r.id === old.id);
+    this.add(pending, index);
+    const gone = this.routes.find((r) => r.id === old.id) as LiveRoute;
+    this.routes = this.routes.filter((r) => r.id !== old.id);
+    this.deferring = true;
+    this.removed([gone], undefined);
+    this.deferring = false;
+    this.scheduleFlush();
+  }
+
+  private deferring = false;
+
+  private scheduleFlush(): void {
+    if (this.pendingRemovals.length === 0) return;
+    // With a view, it flushes once it has drawn; without one, at the end of this turn.
+    if (!this.viewAttached) queueMicrotask(() => this.flushRemovals());
+  }
+
+  private notifyRemoved(route: Route): void {
+    for (const listener of this.removalListeners) listener(route);
+  }
+
+  private add(pending: PendingRoute, at = this.routes.length): LiveRoute {
     let settle: (result: unknown) => void = () => {};
     const done = new Promise<unknown>((resolve) => (settle = resolve));
     const o = pending.options;
@@ -239,7 +331,7 @@ export class Navigator {
       settle,
     };
     if (pending.name !== undefined) pending.build();
-    this.routes = [...this.routes, route];
+    this.routes = [...this.routes.slice(0, at), route, ...this.routes.slice(at)];
     return route;
   }
 
@@ -259,7 +351,8 @@ export class Navigator {
   private removed(gone: LiveRoute[], result: unknown): void {
     for (const route of gone) {
       route.settle(result);
-      for (const listener of this.removalListeners) listener(route);
+      if (this.deferring) this.pendingRemovals.push(route);
+      else this.notifyRemoved(route);
     }
     if (this.routes.length === 0) {
       // Never leave the app blank: a helper may pop the last route and push "/" in the

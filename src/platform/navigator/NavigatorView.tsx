@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { Navigator, Route } from './Navigator';
 import { RouteContext } from './context';
@@ -12,11 +12,12 @@ interface Props {
 
 /**
  * Renders the whole stack: pages under the top page stay mounted but hidden, so their
- * state survives; dialogs and sheets draw over the page beneath them.
+ * state survives; dialogs and sheets draw over the page beneath them. Everything under
+ * the top route is inert, so a focused button beneath a dialog cannot be pressed.
  */
 export const NavigatorView = observer(function NavigatorView({ navigator, initialRoute }: Props) {
   useEffect(() => {
-    navigator.attach(initialRoute);
+    navigator.attach(initialRoute, true);
     const stopBack = watchBackKey(() => navigator.handleBack());
     return () => {
       stopBack();
@@ -25,6 +26,11 @@ export const NavigatorView = observer(function NavigatorView({ navigator, initia
   }, [navigator, initialRoute]);
 
   const routes = navigator.routes;
+  // Once this drawing is on screen, the routes drawn in it have registered what they
+  // ask for; only then may what the routes removed before it registered go.
+  const drawnRemovals = navigator.pendingRemovalCount;
+  useEffect(() => navigator.flushRemovals(drawnRemovals));
+
   let topPage = -1;
   routes.forEach((route, i) => {
     if (route.kind === 'page' || route.kind === 'fullscreenDialog') topPage = i;
@@ -58,10 +64,23 @@ function RouteFrame({
   onBarrier: () => void;
 }) {
   const content = route.build();
-  const data = { 'data-route': route.name ?? route.kind, 'aria-hidden': hidden || undefined };
+  const frame = useRef<HTMLDivElement>(null);
+  // The entrance plays once: a page uncovered later shows without it.
+  const [covered, setCovered] = useState(false);
+  if (hidden && !covered) setCovered(true);
+  const modal = route.kind !== 'page';
+  useModalFocus(frame, modal && isTop);
+
+  const data = {
+    'data-route': route.name ?? route.kind,
+    'aria-hidden': hidden || undefined,
+    inert: !isTop || undefined,
+    ref: frame,
+  };
+  const enter = covered ? '' : ' nav-enter';
   if (route.kind === 'page' || route.kind === 'fullscreenDialog') {
     return (
-      <div className={`nav-page nav-${route.kind}`} hidden={hidden} {...data}>
+      <div className={`nav-page nav-${route.kind}${enter}`} hidden={hidden} tabIndex={-1} {...data}>
         {content}
       </div>
     );
@@ -71,10 +90,11 @@ function RouteFrame({
   };
   return (
     <div
-      className={`nav-overlay nav-${route.kind}`}
+      className={`nav-overlay nav-${route.kind}${enter}`}
       hidden={hidden}
       role="dialog"
       aria-modal="true"
+      tabIndex={-1}
       {...data}
     >
       <div
@@ -85,4 +105,24 @@ function RouteFrame({
       <div className="nav-overlay-body">{content}</div>
     </div>
   );
+}
+
+/** Focus moves into a dialog or sheet when it opens and back where it was when it closes. */
+function useModalFocus(frame: React.RefObject<HTMLDivElement | null>, active: boolean): void {
+  useEffect(() => {
+    if (!active) return;
+    const before = document.activeElement as HTMLElement | null;
+    const element = frame.current;
+    if (element && !element.contains(document.activeElement)) {
+      const first = element.querySelector<HTMLElement>(
+        'button, [href], input, textarea, select, [tabindex]:not([tabindex="-1"])',
+      );
+      (first ?? element).focus({ preventScroll: true });
+    }
+    return () => {
+      if (before && before.isConnected && !before.closest('[inert]')) {
+        before.focus({ preventScroll: true });
+      }
+    };
+  }, [frame, active]);
 }

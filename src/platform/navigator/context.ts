@@ -13,3 +13,12 @@ export function useRoute(): Route | undefined {
 export function useNavigator() {
   return appNavigator;
 }
+
+/**
+ * Whether this element's route is the top one (not covered by another screen, dialog
+ * or sheet); read inside an observer, so a carousel pauses while covered.
+ */
+export function useIsCurrentRoute(): boolean {
+  const route = useRoute();
+  return route !== undefined && appNavigator.currentRoute?.id === route.id;
+}

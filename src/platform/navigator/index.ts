@@ -2,5 +2,5 @@ export { Navigator, defineScreen } from './Navigator';
 export type { Route, RouteKind, RouteOptions, RouteTable, Screen } from './Navigator';
 export { appNavigator } from './appNavigator';
 export { NavigatorView } from './NavigatorView';
-export { RouteContext, useNavigator, useRoute } from './context';
+export { RouteContext, useIsCurrentRoute, useNavigator, useRoute } from './context';
 export { InstanceRegistry, registry, useRegistered } from './registry';

@@ -1,3 +1,4 @@
+import { dialogTexts } from './dialogTexts';
 import { observer } from 'mobx-react-lite';
 import { CustomText } from '../CustomText';
 import { Icon } from '../Icon';
@@ -47,7 +48,7 @@ export function AlertDialog({ title, message, onClose, onConfirm }: AlertDialogP
           style={{ color: css(withOpacity(textColor, 50)) }}
           onClick={onClose}
         >
-          ပိတ်မည်
+          {dialogTexts.close}
         </button>
         <button
           type="button"
@@ -55,7 +56,7 @@ export function AlertDialog({ title, message, onClose, onConfirm }: AlertDialogP
           style={{ color: css(secondaryColor) }}
           onClick={onConfirm}
         >
-          လုပ်ဆောင်မည်
+          {dialogTexts.confirm}
         </button>
       </div>
     </div>

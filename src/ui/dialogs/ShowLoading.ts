@@ -11,16 +11,21 @@ export const ShowLoading = {
     how: 'push' | 'clear' = 'push',
   ): Promise<void> {
     CustomWidgets.loadingDialog(context);
+    const loading = context.currentRoute;
     return new Promise((ended) =>
       setTimeout(() => {
-        // Blind pops: they close whatever is on top when the timer fires.
-        context.pop();
         CustomWidgets.toast(message, 'BOTTOM');
-        if (route !== undefined && how === 'clear') {
-          void context.clearAndPushNamed(route);
-        } else if (route !== undefined) {
-          context.pop();
-          void context.pushNamed(route);
+        // Its dialog already gone (the stack was cleared meanwhile): nothing to close.
+        if (context.contains(loading)) {
+          // Its own dialog, even under a screen pushed over it meanwhile (no connection).
+          context.remove(loading);
+          if (route !== undefined && how === 'clear') {
+            void context.clearAndPushNamed(route);
+          } else if (route !== undefined) {
+            // Blind: it closes whatever is on top, the screen or sheet under the dialog.
+            context.pop();
+            void context.pushNamed(route);
+          }
         }
         ended();
       }, 2000),

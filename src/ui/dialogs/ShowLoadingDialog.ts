@@ -12,15 +12,25 @@ export const ShowLoadingDialog = {
     status: string,
     route?: string,
   ): Promise<void> {
+    const origin = context.currentRoute;
     CustomWidgets.loadingDialog(context);
+    const loading = context.currentRoute;
     return new Promise((ended) =>
       setTimeout(() => {
-        // Blind pops: they close whatever is on top when the timer fires.
-        context.pop();
+        // Its dialog already gone (the stack was cleared meanwhile): the sequence stops.
+        if (!context.contains(loading)) return ended();
+        // Its own dialog, even under a screen pushed over it meanwhile (no connection).
+        context.remove(loading);
         CustomWidgets.statusDialog(context, title, message, status);
+        const result = context.currentRoute;
         setTimeout(() => {
-          context.pop();
-          if (route !== undefined) void context.pushNamed(route);
+          // A caller's own pop may have closed the result dialog: this one then closes
+          // the sheet beneath, as long as either is still there.
+          if (context.contains(result) || context.contains(origin)) {
+            // Blind: it closes whatever is on top when the timer fires.
+            context.pop();
+            if (route !== undefined) void context.pushNamed(route);
+          }
           ended();
         }, 2000);
       }, 2000),
