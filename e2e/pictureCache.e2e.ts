@@ -45,8 +45,9 @@ async function opfsFileNames(page: Page): Promise<string[]> {
   });
 }
 
-test('a first visit downloads each picture once; after a reload they come from disk with no request', async ({
+test('a first visit downloads each picture once; a new page of the same profile has them from disk with no request', async ({
   page,
+  context,
 }) => {
   const requests = pictureRequests(page);
   await page.goto('/');
@@ -71,13 +72,15 @@ test('a first visit downloads each picture once; after a reload they come from d
   }
   expect(await opfsFileNames(page)).toEqual(kept.map((r) => r.fileName).sort());
 
-  requests.length = 0;
-  await page.reload();
-  const again = await pictureWorker(page);
-  expect(await Promise.all(addresses(page).map((a) => load(again, a)))).toEqual(
+  await page.close();
+  const next = await context.newPage();
+  const nextRequests = pictureRequests(next);
+  await next.goto('/');
+  const again = await pictureWorker(next);
+  expect(await Promise.all(addresses(next).map((a) => load(again, a)))).toEqual(
     Array(3).fill('picture'),
   );
-  expect(requests).toEqual([]);
+  expect(nextRequests).toEqual([]);
   const touched = await rows(again);
   for (const row of touched)
     expect(row.lastUse).toBeGreaterThan(kept.find((k) => k.address === row.address)!.lastUse);
