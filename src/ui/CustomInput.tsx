@@ -93,7 +93,8 @@ export const CustomInput = observer(function CustomInput(props: CustomInputProps
     autoComplete: 'off',
     autoCorrect: 'off',
     autoCapitalize: 'off',
-    spellCheck: false,
+    // As text: Preact drops a false spellCheck prop, and the attribute is what browsers read.
+    spellCheck: 'false' as const,
     'aria-invalid': hasMessage,
     'aria-describedby': hasMessage ? `${id}-message` : undefined,
     onFocus: () => setFocused(true),

@@ -130,7 +130,10 @@ describe('CustomImage through the picture cache', () => {
   it('shows pictures from the network while a worker that died leaves loads unanswered', async () => {
     readyWorker();
     const { container } = render(<CustomImage {...props} />);
+    await flush();
+    expect(worker.received).toHaveLength(1);
     await act(async () => worker.dispatchEvent(new Event('error')));
+    await flush();
     expect(container.querySelector('img')?.getAttribute('src')).toBe(url);
     const { container: later } = render(
       <CustomImage {...props} url="http://localhost/images/b.png" />,
