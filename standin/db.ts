@@ -2,6 +2,7 @@ import bcrypt from 'bcryptjs';
 import pkg from '../package.json' with { type: 'json' };
 import { normalPhone } from './phone';
 import { defaultPictureMaxAgeSeconds, PictureStore } from './pictures';
+import { seedShop, type Shop } from './seed/shop';
 import { TokenStore } from './tokens';
 
 // The stand-in's data, in memory and seeded anew at each start and reset.
@@ -148,6 +149,7 @@ export class Db {
   readonly pictures: PictureStore;
   /** The max-age pictures are served with; tests shorten it. */
   pictureMaxAgeSeconds = defaultPictureMaxAgeSeconds;
+  shop!: Shop;
 
   constructor(settings: DbSettings = defaultDbSettings) {
     this.tokens = new TokenStore(settings.tokenDays);
@@ -163,6 +165,9 @@ export class Db {
     this.appVersion = defaultAppVersion();
     this.pictures.reset();
     this.pictureMaxAgeSeconds = defaultPictureMaxAgeSeconds;
+    const customer = this.accounts.find((a) => a.role === 'User')!;
+    const staff = this.accounts.find((a) => a.role === 'Admin')!;
+    this.shop = seedShop(customer.id, { id: staff.id, name: staff.name });
   }
 
   makeAccount(d: DemoAccount, at = createdAt): Account {

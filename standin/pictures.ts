@@ -181,7 +181,9 @@ export function sendPicture(
   reply
     .header('etag', etag)
     .header('cache-control', `public, max-age=${maxAgeSeconds}`)
-    .header('x-content-type-options', 'nosniff');
+    .header('x-content-type-options', 'nosniff')
+    // An SVG opened on its own runs no script and loads nothing.
+    .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'");
   if (matchesEtag(request.headers['if-none-match'], etag)) return reply.code(304).send();
   return reply.header('content-type', picture.contentType).send(picture.bytes);
 }

@@ -265,3 +265,25 @@ describe('feedback', () => {
     expect(shown.log).toEqual(['Error:DecodeError: "message" is not text: absent']);
   });
 });
+
+describe('answered', () => {
+  it.each([
+    { name: 'a 200 answer', given: () => replies.answer(200, { message: 'ok' }), expect: true },
+    { name: 'another status', given: () => replies.answer(500, { message: 'x' }), expect: true },
+    { name: 'no connection', given: () => replies.offline(), expect: false },
+    { name: 'a body that is not JSON', given: () => replies.answer(200, '<p>'), expect: false },
+  ])('$name: $expect', async ({ given, expect: want }) => {
+    given();
+    await expect(
+      run({
+        method: 'POST',
+        path: '/api/x',
+        token: null,
+        read: messageOnly,
+        fail: toast,
+        connection: 'C',
+        log: 'Error:',
+      }).answered,
+    ).resolves.toBe(want);
+  });
+});

@@ -40,7 +40,8 @@ import { guarded, signOutOnUnauthorised, type ConnectionVariant, type ErrorPrefi
  *     'none'  no test: logged as any other failure
  * - log: the prefix of the log line of any other failure, "Error: " or "Error:".
  * The returned promise settles when the answer has been handled; its `shown` once the
- * call's dialogs and toasts have ended (hold a press guard until then).
+ * call's dialogs and toasts have ended (hold a press guard until then); its `answered`
+ * tells whether an answer was read at all (false after a connection or other failure).
  */
 export interface CallDecl<R> {
   method: Method;
@@ -104,12 +105,13 @@ export function showLoadingDialog(options: {
   return { kind: 'showLoadingDialog', message: 'interpolated', label: 'Loading', ...options };
 }
 
-/** A call's result, and when its dialogs and toasts have ended (a press guard's end). */
-export type Called<R> = Promise<R> & { shown: Promise<void> };
+/** A call's result, when its dialogs and toasts have ended (a press guard's end), and whether the shop answered. */
+export type Called<R> = Promise<R> & { shown: Promise<void>; answered: Promise<boolean> };
 
 /** Runs a declared call; never throws, readers give `read.fallback` on every failure. */
 export function run<R>(call: CallDecl<R>, context: Navigator = appNavigator): Called<R> {
   let ended: Promise<void> = Promise.resolve();
+  let answered = false;
   const roads = { connection: call.connection, error: call.log };
   const result = guarded(roads, call.read.fallback, async () => {
     const token = typeof call.token === 'function' ? call.token() : call.token;
@@ -122,12 +124,14 @@ export function run<R>(call: CallDecl<R>, context: Navigator = appNavigator): Ca
     });
     const ok = answer.status === 200 || (answer.status === 401 && call.on401 === 'asOk');
     if (ok && call.read.unread) {
+      answered = true;
       call.onOk?.({});
       ended = show(call.ok ?? none, {}, context);
       return call.read.read({});
     }
     // Every answer is exactly one JSON object, read before the status test.
     const body = parseAnswer(answer.text);
+    answered = true;
     if (ok) {
       const value = call.read.read(body);
       call.onOk?.(body);
@@ -141,7 +145,10 @@ export function run<R>(call: CallDecl<R>, context: Navigator = appNavigator): Ca
     ended = show(call.fail, body, context);
     return call.read.fallback;
   });
-  return Object.assign(result, { shown: result.then(() => ended) });
+  return Object.assign(result, {
+    shown: result.then(() => ended),
+    answered: result.then(() => answered),
+  });
 }
 
 function show(feedback: Feedback, body: Json, context: Navigator): Promise<void> {

@@ -8,6 +8,9 @@ import filledCheck from '@material-design-icons/svg/filled/check.svg?raw';
 import filledVisibility from '@material-design-icons/svg/filled/visibility.svg?raw';
 import filledClose from '@material-design-icons/svg/filled/close.svg?raw';
 import filledArrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
+import filledBookmark from '@material-design-icons/svg/filled/bookmark.svg?raw';
+import filledStarHalf from '@material-design-icons/svg/filled/star_half.svg?raw';
+import filledTag from '@material-design-icons/svg/filled/tag.svg?raw';
 
 type MaterialStyle = 'filled' | 'outlined' | 'round' | 'sharp' | 'two-tone';
 
@@ -20,6 +23,9 @@ export const materialSvgs = {
   'filled/visibility': filledVisibility,
   'filled/close': filledClose,
   'filled/arrow_back': filledArrowBack,
+  'filled/bookmark': filledBookmark,
+  'filled/star_half': filledStarHalf,
+  'filled/tag': filledTag,
 } satisfies Record<`${MaterialStyle}/${string}`, string>;
 
 export type MaterialIconName = keyof typeof materialSvgs;

@@ -1,11 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import { authRoutes } from './auth';
+import { bannerRoutes } from './banners';
 import { feedbackRoutes } from './feedback';
+import { notificationRoutes } from './notifications';
 import { profileRoutes } from './profile';
 import { profileImageRoutes } from './profileImage';
 import { pictureControls } from './pictureControls';
 import { pushRoutes } from './push';
+import { shopRoutes } from './shop';
 import { versionControls, versionRoutes } from './version';
 
 export function registerRoutes(app: FastifyInstance, db: Db): void {
@@ -15,6 +18,9 @@ export function registerRoutes(app: FastifyInstance, db: Db): void {
   feedbackRoutes(app, db);
   versionRoutes(app, db);
   pushRoutes(app, db);
+  shopRoutes(app, db);
+  bannerRoutes(app, db);
+  notificationRoutes(app, db);
 }
 
 /** Test-mode controls that change seeded data, beside those of control.ts. */

@@ -28,7 +28,10 @@ export function profileImageRoutes(app: FastifyInstance, db: Db): void {
   });
 
   app.get<{ Params: { '*': string } }>('/images/*', async (request, reply) => {
-    const picture = db.pictures.get(request.params['*']);
+    const path = request.params['*'];
+    const account = db.pictures.get(path);
+    const shop = account ? undefined : db.shop.pictures.get(path);
+    const picture = account ?? shop;
     if (!picture) return send(reply, 404, { message: messages.notFound });
     return sendPicture(request, reply, picture, db.pictureMaxAgeSeconds);
   });

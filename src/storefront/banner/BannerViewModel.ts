@@ -1,0 +1,19 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import type { Navigator } from '../../platform/navigator';
+import { storedToken } from '../../net/token';
+import { BannerApi } from './BannerApi';
+import type { BannerModel } from './bannerModels';
+
+/** The product page's banners: empty, or the one banner answer. */
+export class BannerViewModel {
+  banners: BannerModel[] = [];
+
+  constructor(readonly bannerApi = new BannerApi(storedToken())) {
+    makeObservable(this, { banners: observable.ref });
+  }
+
+  async getBanner(context: Navigator): Promise<void> {
+    const list = await this.bannerApi.getBanner(context);
+    runInAction(() => (this.banners = list));
+  }
+}

@@ -1,0 +1,4 @@
+// The category strip's texts.
+export const categoryTexts = {
+  title: 'အမျိုးအစားများ',
+};

@@ -1,0 +1,204 @@
+import type { CSSProperties } from 'react';
+import {
+  amberColor,
+  blackColor,
+  canvasColor,
+  css,
+  primaryColor,
+  secondaryColor,
+  warningColor,
+  withOpacity,
+} from '../../ui/colors';
+import { CustomImage } from '../../ui/CustomImage';
+import { CustomText } from '../../ui/CustomText';
+import { FadeShimmerLine } from '../../ui/FadeShimmerLine';
+import { MaterialIcon } from '../../ui/MaterialIcon';
+import { r, sp } from '../../ui/sizing';
+import { shopShimmer } from '../SectionHeading';
+
+export interface ProductCartProps {
+  /** The picture's full address. */
+  imageUrl: string;
+  status: string;
+  rating: string;
+  brand: string;
+  productName: string;
+  price: string;
+}
+
+// The box is a little taller than wide; the picture takes four fifths of it.
+const boxRatio = '107 / 120';
+
+/** "new" shows "NEW"; best-selling and plain products show no badge. */
+export function statusBadge(status: string): string | undefined {
+  return status === 'none' || status === 'hot' ? undefined : status.toUpperCase();
+}
+
+/** The brand cut to its first five UTF-16 code units, with no ellipsis. */
+export function shortBrand(brand: string): string {
+  return brand.length > 5 ? brand.slice(0, 5) : brand;
+}
+
+/**
+ * The product card of every product grid and row: as wide as the caller's box; the
+ * caller wraps it in its own tap handler.
+ */
+export function ProductCart({
+  imageUrl,
+  status,
+  rating,
+  brand,
+  productName,
+  price,
+}: ProductCartProps) {
+  const badge = statusBadge(status);
+  const box: CSSProperties = {
+    position: 'relative',
+    width: '100%',
+    aspectRatio: boxRatio,
+    background: css(primaryColor),
+    borderRadius: r(10),
+    display: 'flex',
+    flexDirection: 'column',
+    overflow: 'visible',
+  };
+  return (
+    <div data-card="product" style={{ width: '100%', minWidth: 0 }}>
+      <div style={box}>
+        <div
+          style={{
+            flex: 4,
+            minHeight: 0,
+            position: 'relative',
+            overflow: 'hidden',
+            borderRadius: `${r(10)}px ${r(10)}px 0 0`,
+          }}
+        >
+          <CustomImage
+            url={imageUrl}
+            progressHeight={r(20)}
+            progressWidth={r(20)}
+            progressColor={secondaryColor}
+            fit="fitHeight"
+            errorIconSize={r(24)}
+            radius={0}
+          />
+        </div>
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            background: css(canvasColor),
+            borderRadius: `0 0 ${r(10)}px ${r(10)}px`,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            padding: `0 ${r(4)}px`,
+            gap: r(2),
+            fontSize: sp(9),
+          }}
+        >
+          <span
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 1,
+              minWidth: 0,
+              color: css(amberColor),
+            }}
+          >
+            <MaterialIcon name="filled/star_half" size={sp(12)} color={amberColor} />
+            <CustomText text={rating} fontSize={sp(9)} maxLines={1} overflow="clip" />
+          </span>
+          <span
+            data-brand
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 1,
+              minWidth: 0,
+              color: css(secondaryColor),
+            }}
+          >
+            <MaterialIcon name="filled/tag" size={sp(11)} color={secondaryColor} />
+            <CustomText
+              text={shortBrand(brand)}
+              fontSize={sp(9)}
+              color={secondaryColor}
+              maxLines={1}
+              overflow="clip"
+            />
+          </span>
+        </div>
+        {badge !== undefined && (
+          <span
+            data-badge
+            style={{
+              position: 'absolute',
+              top: -r(6),
+              right: -r(6),
+              minWidth: r(26),
+              height: r(26),
+              padding: `0 ${r(3)}px`,
+              borderRadius: r(13),
+              background: css(warningColor),
+              color: css(primaryColor),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              fontSize: sp(7),
+              fontWeight: 700,
+              boxSizing: 'border-box',
+            }}
+          >
+            {badge}
+          </span>
+        )}
+      </div>
+      <div style={{ height: r(4) }} />
+      <CustomText
+        text={productName}
+        fontSize={sp(11)}
+        fontWeight={400}
+        overflow="fade"
+        maxLines={1}
+        fontFamily="MyanmarSans"
+      />
+      <CustomText
+        text={price}
+        fontSize={sp(10)}
+        color={withOpacity(blackColor, 60)}
+        textAlign="left"
+        overflow="ellipsis"
+        maxLines={1}
+        fontFamily="MyanmarSans"
+      />
+    </div>
+  );
+}
+
+const shimmer = shopShimmer;
+
+/** The card's placeholder while a product list loads. */
+export function ProductPreloading() {
+  return (
+    <div
+      data-card="placeholder"
+      style={{
+        width: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+        gap: r(5),
+      }}
+    >
+      <div style={{ width: '100%', aspectRatio: boxRatio }}>
+        <FadeShimmerLine width={Infinity} height={Infinity} radius={r(10)} {...shimmer} />
+      </div>
+      <FadeShimmerLine width={Infinity} height={r(10)} {...shimmer} />
+      <div style={{ width: '60%' }}>
+        <FadeShimmerLine width={Infinity} height={r(8)} {...shimmer} />
+      </div>
+    </div>
+  );
+}
