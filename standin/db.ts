@@ -2,6 +2,7 @@ import bcrypt from 'bcryptjs';
 import pkg from '../package.json' with { type: 'json' };
 import { normalPhone } from './phone';
 import { defaultPictureMaxAgeSeconds, PictureStore } from './pictures';
+import { seedQuestions, type QuestionBook } from './seed/questions';
 import { seedShop, type Shop } from './seed/shop';
 import { TokenStore } from './tokens';
 
@@ -16,7 +17,8 @@ export interface Account {
   role: Role;
   name: string;
   phone: string;
-  address: string;
+  /** Null for no address (the staff's own accounts have none). */
+  address: string | null;
   passwordHash: string;
   image: string | null;
   /** 1 active, 0 suspended. */
@@ -31,7 +33,7 @@ export interface DemoAccount {
   name: string;
   phone: string;
   password: string;
-  address: string;
+  address: string | null;
   image: string | null;
   status?: number;
 }
@@ -59,7 +61,7 @@ export const demoAccounts: DemoAccount[] = [
     name: 'ဦးကျော်ကျော်',
     phone: '09420000003',
     password: 'super1234',
-    address: 'နေပြည်တော်',
+    address: null,
     image: null,
   },
   {
@@ -150,6 +152,7 @@ export class Db {
   /** The max-age pictures are served with; tests shorten it. */
   pictureMaxAgeSeconds = defaultPictureMaxAgeSeconds;
   shop!: Shop;
+  questions!: QuestionBook;
 
   constructor(settings: DbSettings = defaultDbSettings) {
     this.tokens = new TokenStore(settings.tokenDays);
@@ -168,6 +171,14 @@ export class Db {
     const customer = this.accounts.find((a) => a.role === 'User')!;
     const staff = this.accounts.find((a) => a.role === 'Admin')!;
     this.shop = seedShop(customer.id, { id: staff.id, name: staff.name });
+    const other = this.accounts.find((a) => a.role === 'User' && a !== customer)!;
+    const superAdmin = this.accounts.find((a) => a.role === 'Super Admin')!;
+    this.questions = seedQuestions(
+      customer.id,
+      other.id,
+      { admin: staff.id, superAdmin: superAdmin.id },
+      (name, picture) => this.pictures.seed(name, picture),
+    );
   }
 
   makeAccount(d: DemoAccount, at = createdAt): Account {

@@ -1,5 +1,4 @@
 import {
-  useEffect,
   useId,
   useLayoutEffect,
   useRef,
@@ -48,7 +47,9 @@ export const CustomInput = observer(function CustomInput(props: CustomInputProps
   useLayoutEffect(() => {
     latest.current = { controller, validator };
   });
-  useEffect(
+  // Registered as soon as the field is in the page (Preact runs plain effects only after
+  // a paint): a press on submit in the same moment must still validate it.
+  useLayoutEffect(
     () =>
       formKey?.register({
         validate: () => {

@@ -8,9 +8,27 @@ import filledCheck from '@material-design-icons/svg/filled/check.svg?raw';
 import filledVisibility from '@material-design-icons/svg/filled/visibility.svg?raw';
 import filledClose from '@material-design-icons/svg/filled/close.svg?raw';
 import filledArrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
-import filledBookmark from '@material-design-icons/svg/filled/bookmark.svg?raw';
+import filledStar from '@material-design-icons/svg/filled/star.svg?raw';
+import filledEdit from '@material-design-icons/svg/filled/edit.svg?raw';
 import filledStarHalf from '@material-design-icons/svg/filled/star_half.svg?raw';
+import filledCircle from '@material-design-icons/svg/filled/circle.svg?raw';
+import outlinedTipsAndUpdates from '@material-design-icons/svg/outlined/tips_and_updates.svg?raw';
+import outlinedComment from '@material-design-icons/svg/outlined/comment.svg?raw';
+import outlinedEdit from '@material-design-icons/svg/outlined/edit.svg?raw';
+import outlinedSentimentDissatisfied from '@material-design-icons/svg/outlined/sentiment_dissatisfied.svg?raw';
+import filledBookmark from '@material-design-icons/svg/filled/bookmark.svg?raw';
 import filledTag from '@material-design-icons/svg/filled/tag.svg?raw';
+import filledAddAPhoto from '@material-design-icons/svg/filled/add_a_photo.svg?raw';
+import filledTimelapse from '@material-design-icons/svg/filled/timelapse.svg?raw';
+import filledInsights from '@material-design-icons/svg/filled/insights.svg?raw';
+import filledCheckCircle from '@material-design-icons/svg/filled/check_circle.svg?raw';
+import outlinedRecordVoiceOver from '@material-design-icons/svg/outlined/record_voice_over.svg?raw';
+import outlinedInfo from '@material-design-icons/svg/outlined/info.svg?raw';
+import filledKeyboardArrowLeft from '@material-design-icons/svg/filled/keyboard_arrow_left.svg?raw';
+import filledMoreVert from '@material-design-icons/svg/filled/more_vert.svg?raw';
+import filledSupportAgent from '@material-design-icons/svg/filled/support_agent.svg?raw';
+import outlinedHandshake from '@material-design-icons/svg/outlined/handshake.svg?raw';
+import outlinedAddAPhoto from '@material-design-icons/svg/outlined/add_a_photo.svg?raw';
 
 type MaterialStyle = 'filled' | 'outlined' | 'round' | 'sharp' | 'two-tone';
 
@@ -23,9 +41,27 @@ export const materialSvgs = {
   'filled/visibility': filledVisibility,
   'filled/close': filledClose,
   'filled/arrow_back': filledArrowBack,
-  'filled/bookmark': filledBookmark,
+  'filled/star': filledStar,
+  'filled/edit': filledEdit,
   'filled/star_half': filledStarHalf,
+  'filled/circle': filledCircle,
+  'outlined/tips_and_updates': outlinedTipsAndUpdates,
+  'outlined/comment': outlinedComment,
+  'outlined/edit': outlinedEdit,
+  'outlined/sentiment_dissatisfied': outlinedSentimentDissatisfied,
+  'filled/bookmark': filledBookmark,
   'filled/tag': filledTag,
+  'filled/add_a_photo': filledAddAPhoto,
+  'filled/timelapse': filledTimelapse,
+  'filled/insights': filledInsights,
+  'filled/check_circle': filledCheckCircle,
+  'outlined/record_voice_over': outlinedRecordVoiceOver,
+  'outlined/info': outlinedInfo,
+  'filled/keyboard_arrow_left': filledKeyboardArrowLeft,
+  'filled/more_vert': filledMoreVert,
+  'filled/support_agent': filledSupportAgent,
+  'outlined/handshake': outlinedHandshake,
+  'outlined/add_a_photo': outlinedAddAPhoto,
 } satisfies Record<`${MaterialStyle}/${string}`, string>;
 
 export type MaterialIconName = keyof typeof materialSvgs;
