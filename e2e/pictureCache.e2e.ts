@@ -1,17 +1,19 @@
 import type { Page, Request, Worker } from '@playwright/test';
 import type { PictureCacheHook } from '../src/platform/imageCache/picture.worker';
-import { test, expect } from './fixtures';
+import { customer } from './customer';
+import { test, expect, seedStore, type StandinHandle } from './fixtures';
 
-// The disk cache of pictures, read and driven through the picture worker's own test
-// hook: what it keeps in SQLite and OPFS, and what reaches the server.
+// The disk cache of pictures: the product page as a customer sees it, and what the
+// cache keeps in SQLite and OPFS, read and driven through the picture worker's own test
+// hook, and what reaches the server.
 
 declare const self: { kalvoroPictureCache?: PictureCacheHook };
 
 const names = ['user1.svg', 'admin.svg', 'rider.svg'];
 
 /** The picture worker of a freshly opened app, once its cache is open. */
-async function pictureWorker(page: Page): Promise<Worker> {
-  await expect(page.locator('[data-screen="Login"]')).toBeVisible();
+async function pictureWorker(page: Page, onSignIn = true): Promise<Worker> {
+  if (onSignIn) await expect(page.locator('[data-screen="Login"]')).toBeVisible();
   await expect
     .poll(() => page.workers().find((w) => w.url().includes('picture.worker')))
     .toBeTruthy();
@@ -44,6 +46,81 @@ async function opfsFileNames(page: Page): Promise<string[]> {
     return found.sort();
   });
 }
+
+const shopPictures = (page: Page) => page.locator('[data-screen="AllProduct"] [data-image]');
+
+/** A new page of the context on the product page, signed in, with every picture drawn. */
+async function openProductPage(
+  page: Page,
+  standin: StandinHandle,
+): Promise<{ requests: Request[] }> {
+  const token = standin.db.issueToken(standin.db.accountByPhone(customer.phone)!);
+  await seedStore(page, { token, role: 'User' });
+  const requests = pictureRequests(page);
+  await page.goto('/');
+  const all = standin.db.shop.products.length;
+  await expect(page.locator('[data-screen="AllProduct"] .kv-product-tap')).not.toHaveCount(0);
+  await expect(shopPictures(page).first()).toBeVisible();
+  await expect
+    .poll(() =>
+      shopPictures(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-image'))),
+    )
+    .toEqual(expect.not.arrayContaining(['loading']));
+  expect(all).toBeGreaterThan(0);
+  return { requests };
+}
+
+test('the product page: a first visit downloads each picture once, a revisit draws every one from disk with no request', async ({
+  context,
+  standin,
+}) => {
+  // Three page loads of the whole shop window.
+  test.setTimeout(60_000);
+  // The app has been opened on this phone before: its cache is there.
+  const before = await context.newPage();
+  await before.goto('/');
+  await pictureWorker(before);
+  await before.close();
+
+  const first = await context.newPage();
+  const { requests } = await openProductPage(first, standin);
+  const urls = requests.map((r) => r.url());
+  expect(urls.length).toBeGreaterThan(5);
+  expect(new Set(urls).size).toBe(urls.length);
+  const shown = await shopPictures(first).evaluateAll((els) =>
+    els.map((e) => e.getAttribute('data-image')),
+  );
+  expect(shown).not.toContain('failed');
+  const kept = await rows(await pictureWorker(first, false));
+  expect(kept.map((r) => r.address).sort()).toEqual([...urls].sort());
+  await first.close();
+
+  const again = await context.newPage();
+  const revisit = await openProductPage(again, standin);
+  expect(revisit.requests).toEqual([]);
+  const sources = await again
+    .locator('[data-screen="AllProduct"] img')
+    .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src));
+  expect(sources.length).toBeGreaterThan(5);
+  for (const src of sources) expect(src).toMatch(/^blob:/);
+});
+
+test('a browser without OPFS still shows every picture of the product page, from the network', async ({
+  page,
+  standin,
+}) => {
+  await page.addInitScript(() => {
+    delete (StorageManager.prototype as { getDirectory?: unknown }).getDirectory;
+  });
+  const { requests } = await openProductPage(page, standin);
+  const shown = await shopPictures(page).evaluateAll((els) =>
+    els.map((e) => e.getAttribute('data-image')),
+  );
+  expect(shown.length).toBeGreaterThan(5);
+  expect(shown).toEqual(Array(shown.length).fill('loaded'));
+  expect(requests.length).toBeGreaterThan(5);
+  expect(page.workers()).toEqual([]);
+});
 
 test('a first visit downloads each picture once; a new page of the same profile has them from disk with no request', async ({
   page,

@@ -108,7 +108,8 @@ describe('PictureCache', () => {
     expect(await bytesOf(again)).toEqual([1, 2, 3]);
     expect(again.kind === 'picture' && again.blob.type).toBe('image/png');
     expect(net.sent).toHaveLength(1);
-    expect(index.find(a)?.lastUse).toBe(clock);
+    // Last uses are written together, before anything reads them.
+    expect(index.all()[0].lastUse).toBe(clock);
   });
 
   it('revalidates a stale picture by its entity tag; a 304 renews it without a body', async () => {

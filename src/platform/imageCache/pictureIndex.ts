@@ -51,7 +51,15 @@ function rowOf(r: Record<string, unknown>): PictureRow {
 }
 
 export class PictureIndex {
-  constructor(private readonly db: SqlDb) {}
+  // Last uses wait a moment and go in one transaction: a commit costs more than the
+  // read of a picture from disk, and a page of pictures is many hits at once.
+  private readonly touches = new Map<string, number>();
+  private flushTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    private readonly db: SqlDb,
+    private readonly touchDelayMs = 200,
+  ) {}
 
   /**
    * Creates the table once. An index of another version is dropped and made anew; its
@@ -77,18 +85,40 @@ export class PictureIndex {
   }
 
   put(row: PictureRow): void {
+    this.flush();
     this.db.exec(`INSERT OR REPLACE INTO pictures (${columns}) VALUES (?, ?, ?, ?, ?, ?, ?)`, {
       bind: [row.address, row.key, row.fileName, row.etag, row.validUntil, row.lastUse, row.size],
     });
   }
 
   touch(address: string, lastUse: number): void {
-    this.db.exec('UPDATE pictures SET last_use = ? WHERE address = ?', {
-      bind: [lastUse, address],
-    });
+    this.touches.set(address, lastUse);
+    this.flushTimer ??= setTimeout(() => this.flush(), this.touchDelayMs);
+  }
+
+  /** Writes the last uses that wait. */
+  flush(): void {
+    clearTimeout(this.flushTimer);
+    this.flushTimer = undefined;
+    if (this.touches.size === 0) return;
+    this.db.exec('BEGIN');
+    try {
+      for (const [address, lastUse] of this.touches) {
+        this.db.exec('UPDATE pictures SET last_use = ? WHERE address = ?', {
+          bind: [lastUse, address],
+        });
+      }
+      this.db.exec('COMMIT');
+    } catch (e) {
+      this.db.exec('ROLLBACK');
+      throw e;
+    } finally {
+      this.touches.clear();
+    }
   }
 
   renew(address: string, validUntil: number, etag: string | null, lastUse: number): void {
+    this.flush();
     this.db.exec(
       'UPDATE pictures SET valid_until = ?, etag = COALESCE(?, etag), last_use = ? WHERE address = ?',
       { bind: [validUntil, etag, lastUse, address] },
@@ -96,15 +126,18 @@ export class PictureIndex {
   }
 
   remove(address: string): void {
+    this.flush();
     this.db.exec('DELETE FROM pictures WHERE address = ?', { bind: [address] });
   }
 
   totalSize(): number {
+    this.flush();
     return Number(this.db.selectValue('SELECT COALESCE(SUM(size), 0) FROM pictures'));
   }
 
   /** The least recently used rows first. */
   leastRecentlyUsed(limit: number): PictureRow[] {
+    this.flush();
     return this.db
       .selectObjects(`SELECT ${columns} FROM pictures ORDER BY last_use ASC, rowid ASC LIMIT ?`, [
         limit,
@@ -113,6 +146,7 @@ export class PictureIndex {
   }
 
   all(): PictureRow[] {
+    this.flush();
     return this.db
       .selectObjects(`SELECT ${columns} FROM pictures ORDER BY last_use ASC, rowid ASC`)
       .map(rowOf);
