@@ -17,7 +17,7 @@ import { chromiumFlags, chromiumPath } from '../scripts/chromium';
 import { runLighthouse, type LighthouseScores } from './lighthouse';
 import { gzippedSize, kinds, measureOnce, throttling, type Kind, type Run } from './measure';
 import { screens, type MeasuredScreen } from './screens';
-import { measureWorkerStart, type WorkerStart } from './pictureCache';
+import { measureRevisit, measureWorkerStart, type Revisit, type WorkerStart } from './pictureCache';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
@@ -158,6 +158,14 @@ function pictureReport(p: WorkerStart): boolean {
   return early;
 }
 
+function revisitReport(r: Revisit): void {
+  console.log(
+    `product page pictures drawn: first visit ${Math.round(r.firstMs)} ms ` +
+      `(${r.firstRequests} picture requests), revisit ${Math.round(r.revisitMs)} ms ` +
+      `(${r.revisitRequests} picture requests), ${(r.revisitMs / r.firstMs).toFixed(2)} of the first`,
+  );
+}
+
 async function main(): Promise<void> {
   if (!distArg && !args.includes('--no-build')) {
     const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
@@ -174,6 +182,7 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath, args: chromiumFlags() });
   const results: ScreenResult[] = [];
   let pictures: WorkerStart | undefined;
+  let revisit: Revisit | undefined;
   try {
     for (const screen of screens) {
       const done: Run[] = [];
@@ -199,19 +208,21 @@ async function main(): Promise<void> {
       results.push(result);
     }
     pictures = await measureWorkerStart(browser, origin, screens[0].drawn);
+    if (!smoke) revisit = await measureRevisit(browser, origin);
   } finally {
     await browser.close();
     await app.close();
   }
   console.log(report(results));
   const picturesMissed = pictures ? pictureReport(pictures) : true;
+  if (revisit) revisitReport(revisit);
   for (const r of results) {
     if (r.lighthouse?.findings.length)
       console.log(`\nLighthouse findings, ${r.name}: ${r.lighthouse.findings.join(', ')}`);
   }
   if (!smoke) {
     const file = join(root, 'bench', 'results.json');
-    writeFileSync(file, JSON.stringify({ throttling, results, pictures }, null, 2) + '\n');
+    writeFileSync(file, JSON.stringify({ throttling, results, pictures, revisit }, null, 2) + '\n');
     console.log(`\nwritten: bench/results.json`);
   }
   if (smoke && (picturesMissed || results.some((r) => r.misses.length))) process.exit(1);
