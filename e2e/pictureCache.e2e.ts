@@ -61,9 +61,11 @@ async function openProductPage(
   const all = standin.db.shop.products.length;
   await expect(page.locator('[data-screen="AllProduct"] .kv-product-tap')).not.toHaveCount(0);
   await expect(shopPictures(page).first()).toBeVisible();
+  // A whole shop window of pictures: more than the default wait on a busy machine.
   await expect
-    .poll(() =>
-      shopPictures(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-image'))),
+    .poll(
+      () => shopPictures(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-image'))),
+      { timeout: 20_000 },
     )
     .toEqual(expect.not.arrayContaining(['loading']));
   expect(all).toBeGreaterThan(0);

@@ -195,10 +195,11 @@ test('a picked picture is confirmed, uploaded as one JPEG part within 1000 pixel
   const image = standin.db.accountByPhone(customer.phone)!.image!;
   expect(jpegSize(standin.db.pictures.get(image)!.bytes)).toEqual({ width: 1000, height: 800 });
 
-  await expect(profile(page).locator('[data-picture="profile"] img')).toHaveAttribute(
-    'src',
-    new RegExp(`/images/${image}$`),
-  );
+  // Shown from the new address, through the picture cache: the uploaded JPEG, decoded.
+  const shown = profile(page).locator('[data-picture="profile"] img');
+  await expect
+    .poll(() => shown.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0)))
+    .toBe(1000);
   await page.clock.runFor(2000);
   await expect(statusDialog(page)).toContainText(message);
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { leasePicture, peekPicture, pictureBroken } from '../platform/imageCache';
 
 export interface CachedPicture {
@@ -27,7 +27,8 @@ export function useCachedPicture(url: string): CachedPicture {
   const current = state.url === url ? state : initial(url);
   const direct = current.src === url;
 
-  useEffect(() => {
+  // Asked for as the element is put on the page, not after the next paint.
+  useLayoutEffect(() => {
     if (!url || direct) return;
     let live = true;
     const lease = leasePicture(url);
