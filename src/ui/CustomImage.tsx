@@ -100,7 +100,8 @@ export function CustomImage({
     : centred;
   // One <img> in one place throughout, so that showing it does not load it again.
   return (
-    <div style={box} data-image={loaded ? 'loaded' : 'loading'}>
+    // The address stays readable here: the <img> may show a copy from disk.
+    <div style={box} data-image={loaded ? 'loaded' : 'loading'} data-url={url}>
       {!loaded && (
         <div
           style={{
