@@ -65,8 +65,8 @@ test('the list shows its placeholder until the read ends, then one card per publ
   await expect(card(page, standin, 4).locator('[data-picture="none"]')).toBeVisible();
   await expect(page.locator('[data-picture="none"]')).toHaveCount(1);
   await expect(cards(page).last().locator('[data-count="comments"]')).toHaveText('3');
-  await expect(cards(page).last().locator('img')).toHaveAttribute(
-    'src',
+  await expect(cards(page).last().locator('[data-image="loaded"]')).toHaveAttribute(
+    'data-url',
     `${standin.url}/images/${article(standin, 1).image}`,
   );
 

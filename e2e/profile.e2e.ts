@@ -61,8 +61,12 @@ test('the profile shows the seeded picture, name, phone and address; back shows 
   await expect(profile(page)).toContainText(`Phone: ${customer.phone}`);
   await expect(rows(page)).toContainText(customer.address!);
   await expect(rows(page).locator('[data-row]')).toHaveCount(6);
+  // The element holds the address; its <img> may show the copy from disk.
+  await expect(profile(page).locator('[data-avatar] [data-image="loaded"]')).toHaveAttribute(
+    'data-url',
+    new RegExp(`/images/${customer.image}$`),
+  );
   const picture = profile(page).locator('[data-avatar] img');
-  await expect(picture).toHaveAttribute('src', new RegExp(`/images/${customer.image}$`));
   expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
 
   await profile(page).locator('[data-back]').click();
