@@ -1,4 +1,4 @@
-import { devices, type Browser } from '@playwright/test';
+import { devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -82,34 +82,56 @@ const drawnProbe = (selector: string) => `(() => {
   requestAnimationFrame(frame);
 })();`;
 
+/** A fresh phone: empty cache and storage. */
+export function phoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({
+    ...devices['Pixel 5'],
+    viewport: { width: 360, height: 690 },
+    serviceWorkers: 'block',
+  });
+}
+
+/** A page on slow mobile data with a slow CPU. */
+export async function throttledPage(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: throttling.latencyMs,
+    downloadThroughput: (throttling.downloadKbit * 1000) / 8,
+    uploadThroughput: (throttling.uploadKbit * 1000) / 8,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling.cpuSlowdown });
+  return page;
+}
+
+/**
+ * Settles with the time the screen is drawn, on the page's next navigation. Told by the
+ * page rather than polled: every poll would run script on the throttled page and slow
+ * what is measured.
+ */
+export async function watchDrawn(
+  page: Page,
+  selector: string,
+): Promise<{ drawn: Promise<number> }> {
+  let reported: (at: number) => void = () => {};
+  const drawn = new Promise<number>((resolve) => (reported = resolve));
+  await page.exposeFunction('__benchReport', (at: number) => reported(at));
+  await page.addInitScript({ content: drawnProbe(selector) });
+  return { drawn };
+}
+
 export async function measureOnce(
   browser: Browser,
   origin: string,
   screen: MeasuredScreen,
 ): Promise<Run> {
-  const context = await browser.newContext({
-    ...devices['Pixel 5'],
-    viewport: { width: 360, height: 690 },
-    serviceWorkers: 'block',
-  });
+  const context = await phoneContext(browser);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: throttling.latencyMs,
-      downloadThroughput: (throttling.downloadKbit * 1000) / 8,
-      uploadThroughput: (throttling.uploadKbit * 1000) / 8,
-    });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling.cpuSlowdown });
+    const page = await throttledPage(context);
     await screen.prepare?.(page, origin);
-    // Told by the page rather than polled: every poll would run script on the
-    // throttled page and slow what is measured.
-    let reported: (at: number) => void = () => {};
-    const drawn = new Promise<number>((resolve) => (reported = resolve));
-    await page.exposeFunction('__benchReport', (at: number) => reported(at));
-    await page.addInitScript({ content: drawnProbe(screen.drawn) });
+    const { drawn } = await watchDrawn(page, screen.drawn);
 
     await page.goto(origin + screen.path, { waitUntil: 'commit' });
     if (screen.act) {
@@ -168,7 +190,7 @@ export async function measureOnce(
   }
 }
 
-function timeout<T>(promise: Promise<T>, ms: number, message: string): Promise<T> {
+export function timeout<T>(promise: Promise<T>, ms: number, message: string): Promise<T> {
   let timer: NodeJS.Timeout | undefined;
   const late = new Promise<never>(
     (_, reject) => (timer = setTimeout(() => reject(new Error(message)), ms)),

@@ -17,6 +17,7 @@ import { chromiumFlags, chromiumPath } from '../scripts/chromium';
 import { runLighthouse, type LighthouseScores } from './lighthouse';
 import { gzippedSize, kinds, measureOnce, throttling, type Kind, type Run } from './measure';
 import { screens, type MeasuredScreen } from './screens';
+import { measureRevisit, measureWorkerStart, type Revisit, type WorkerStart } from './pictureCache';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
@@ -142,6 +143,29 @@ function printWaterfall(name: string, run: Run, origin: string): void {
   }
 }
 
+/** Prints when the picture cache loaded; true when it came before the first screen. */
+function pictureReport(p: WorkerStart): boolean {
+  const after = (ms: number) => `${Math.round(ms)} ms after`;
+  console.log(
+    `\npicture cache, cold start of ${screens[0].name}: worker started ${after(p.workerMs)} ` +
+      `the screen was drawn, its WebAssembly (${kb(p.wasmBytes)} kB) asked for ` +
+      `${after(p.wasmMs)}, ready for pictures ${after(p.readyMs)}`,
+  );
+  const early = !(p.workerMs > 0 && p.wasmMs > 0);
+  console.log(
+    `picture cache: ${early ? 'MISSED loaded before the first screen' : 'after the first screen'}`,
+  );
+  return early;
+}
+
+function revisitReport(r: Revisit): void {
+  console.log(
+    `product page pictures drawn: first visit ${Math.round(r.firstMs)} ms ` +
+      `(${r.firstRequests} picture requests), revisit ${Math.round(r.revisitMs)} ms ` +
+      `(${r.revisitRequests} picture requests), ${(r.revisitMs / r.firstMs).toFixed(2)} of the first`,
+  );
+}
+
 async function main(): Promise<void> {
   if (!distArg && !args.includes('--no-build')) {
     const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
@@ -157,6 +181,8 @@ async function main(): Promise<void> {
   const executablePath = chromiumPath();
   const browser = await chromium.launch({ executablePath, args: chromiumFlags() });
   const results: ScreenResult[] = [];
+  let pictures: WorkerStart | undefined;
+  let revisit: Revisit | undefined;
   try {
     for (const screen of screens) {
       const done: Run[] = [];
@@ -181,21 +207,25 @@ async function main(): Promise<void> {
       result.misses = misses(screen, result);
       results.push(result);
     }
+    pictures = await measureWorkerStart(browser, origin, screens[0].drawn);
+    if (!smoke) revisit = await measureRevisit(browser, origin);
   } finally {
     await browser.close();
     await app.close();
   }
   console.log(report(results));
+  const picturesMissed = pictures ? pictureReport(pictures) : true;
+  if (revisit) revisitReport(revisit);
   for (const r of results) {
     if (r.lighthouse?.findings.length)
       console.log(`\nLighthouse findings, ${r.name}: ${r.lighthouse.findings.join(', ')}`);
   }
   if (!smoke) {
     const file = join(root, 'bench', 'results.json');
-    writeFileSync(file, JSON.stringify({ throttling, results }, null, 2) + '\n');
+    writeFileSync(file, JSON.stringify({ throttling, results, pictures, revisit }, null, 2) + '\n');
     console.log(`\nwritten: bench/results.json`);
   }
-  if (smoke && results.some((r) => r.misses.length)) process.exit(1);
+  if (smoke && (picturesMissed || results.some((r) => r.misses.length))) process.exit(1);
 }
 
 await main();

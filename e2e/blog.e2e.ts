@@ -65,8 +65,8 @@ test('the list shows its placeholder until the read ends, then one card per publ
   await expect(card(page, standin, 4).locator('[data-picture="none"]')).toBeVisible();
   await expect(page.locator('[data-picture="none"]')).toHaveCount(1);
   await expect(cards(page).last().locator('[data-count="comments"]')).toHaveText('3');
-  await expect(cards(page).last().locator('img')).toHaveAttribute(
-    'src',
+  await expect(cards(page).last().locator('[data-image="loaded"]')).toHaveAttribute(
+    'data-url',
     `${standin.url}/images/${article(standin, 1).image}`,
   );
 
@@ -100,10 +100,10 @@ test('an article shows its picture, title and body; its hostile HTML runs nothin
   await openArticle(page, standin, 2);
   const body = detail(page).locator('.kv-html');
   await expect(body).toContainText('ဆေးပုလင်းများကို');
-  await expect(detail(page).locator('.kv-blog-detail-picture img')).toHaveAttribute(
-    'src',
-    `${standin.url}/images/${article(standin, 2).image}`,
-  );
+  // Through the picture cache the <img> shows a copy from disk; the address is the element's.
+  await expect(
+    detail(page).locator('.kv-blog-detail-picture [data-image="loaded"]'),
+  ).toHaveAttribute('data-url', `${standin.url}/images/${article(standin, 2).image}`);
   await expect(body.locator('script, [onerror], [onclick]')).toHaveCount(0);
   const url = page.url();
   await body.locator('a').click();

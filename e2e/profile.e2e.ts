@@ -61,8 +61,12 @@ test('the profile shows the seeded picture, name, phone and address; back shows 
   await expect(profile(page)).toContainText(`Phone: ${customer.phone}`);
   await expect(rows(page)).toContainText(customer.address!);
   await expect(rows(page).locator('[data-row]')).toHaveCount(6);
+  // The element holds the address; its <img> may show the copy from disk.
+  await expect(profile(page).locator('[data-avatar] [data-image="loaded"]')).toHaveAttribute(
+    'data-url',
+    new RegExp(`/images/${customer.image}$`),
+  );
   const picture = profile(page).locator('[data-avatar] img');
-  await expect(picture).toHaveAttribute('src', new RegExp(`/images/${customer.image}$`));
   expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
 
   await profile(page).locator('[data-back]').click();
@@ -195,10 +199,11 @@ test('a picked picture is confirmed, uploaded as one JPEG part within 1000 pixel
   const image = standin.db.accountByPhone(customer.phone)!.image!;
   expect(jpegSize(standin.db.pictures.get(image)!.bytes)).toEqual({ width: 1000, height: 800 });
 
-  await expect(profile(page).locator('[data-picture="profile"] img')).toHaveAttribute(
-    'src',
-    new RegExp(`/images/${image}$`),
-  );
+  // Shown from the new address, through the picture cache: the uploaded JPEG, decoded.
+  const shown = profile(page).locator('[data-picture="profile"] img');
+  await expect
+    .poll(() => shown.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0)))
+    .toBe(1000);
   await page.clock.runFor(2000);
   await expect(statusDialog(page)).toContainText(message);
 });

@@ -6,7 +6,8 @@ import { brotliCompress, constants, gzip } from 'node:zlib';
 
 const brotli = promisify(brotliCompress);
 const gzipped = promisify(gzip);
-const text = /\.(js|mjs|css|html|svg|json|webmanifest|txt|xml)$/;
+// Text, and SQLite's WebAssembly (900 kB, under half of it compressed).
+const text = /\.(js|mjs|css|html|svg|json|webmanifest|txt|xml|wasm)$/;
 
 async function* files(dir: string): AsyncGenerator<string> {
   for (const entry of await readdir(dir, { withFileTypes: true })) {
@@ -16,7 +17,7 @@ async function* files(dir: string): AsyncGenerator<string> {
   }
 }
 
-/** Writes a .br and a .gz copy beside each built text file, for the server to send as they are. */
+/** Writes a .br and a .gz copy beside each built text or WebAssembly file, for the server to send as they are. */
 export function precompress(): Plugin {
   let outDir = 'dist';
   return {

@@ -7,6 +7,10 @@ import { signInStore } from './platform/store';
 import { ConnectivityController } from './account/connectivity/ConnectivityController';
 import { backgroundPushHandler } from './account/notifications/NotificationService';
 import { MyApp } from './app/MyApp';
+import { when } from 'mobx';
+import { appNavigator } from './platform/navigator';
+import { startPictureCache } from './platform/imageCache';
+import { initialRoute } from './app/routes';
 
 function bindToolkit(): Root {
   const container = document.getElementById('root');
@@ -23,6 +27,8 @@ async function main(): Promise<void> {
   await signInStore.open();
   await new ConnectivityController().checkNetwork();
   root.render(<MyApp />);
+  // The picture cache (SQLite and its WebAssembly) waits for the first screen after the splash.
+  startPictureCache(when(() => (appNavigator.currentName ?? initialRoute) !== initialRoute));
 }
 
 void main();

@@ -1,7 +1,7 @@
 import bcrypt from 'bcryptjs';
 import pkg from '../package.json' with { type: 'json' };
 import { normalPhone } from './phone';
-import { PictureStore } from './pictures';
+import { defaultPictureMaxAgeSeconds, PictureStore } from './pictures';
 import { seedBlog, type BlogBook } from './seed/blog';
 import { seedQuestions, type QuestionBook } from './seed/questions';
 import { seedShop, type Shop } from './seed/shop';
@@ -154,6 +154,8 @@ export class Db {
   appVersion = defaultAppVersion();
   /** Pictures served under /images/, by their path below it. */
   readonly pictures: PictureStore;
+  /** The max-age pictures are served with; tests shorten it. */
+  pictureMaxAgeSeconds = defaultPictureMaxAgeSeconds;
   shop!: Shop;
   questions!: QuestionBook;
   blog!: BlogBook;
@@ -171,6 +173,7 @@ export class Db {
     Object.assign(this, staffTables(this));
     this.appVersion = defaultAppVersion();
     this.pictures.reset();
+    this.pictureMaxAgeSeconds = defaultPictureMaxAgeSeconds;
     const customer = this.accounts.find((a) => a.role === 'User')!;
     const staff = this.accounts.find((a) => a.role === 'Admin')!;
     this.shop = seedShop(customer.id, { id: staff.id, name: staff.name });

@@ -1,4 +1,5 @@
-import { randomBytes } from 'node:crypto';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { createHash, randomBytes } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, extname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -149,4 +150,45 @@ export function takePicture(
   if (!type) return { status: 422, field, message: pictureTexts.notImage };
   if (!store.fits(file.data.length)) return { status: 507, field, message: pictureTexts.full };
   return { name: store.add(folder, file.data, type) };
+}
+
+/** How long a client may keep a picture without asking again; tests shorten it. */
+export const defaultPictureMaxAgeSeconds = 24 * 60 * 60;
+
+const etags = new WeakMap<Buffer, string>();
+
+function etagOf(bytes: Buffer): string {
+  let etag = etags.get(bytes);
+  if (!etag) {
+    etag = `"${createHash('sha256').update(bytes).digest('base64url').slice(0, 27)}"`;
+    etags.set(bytes, etag);
+  }
+  return etag;
+}
+
+/** Whether an If-None-Match header names this entity tag (weak or strong, or "*"). */
+export function matchesEtag(header: string | undefined, etag: string): boolean {
+  if (!header) return false;
+  return header.split(',').some((tag) => {
+    const t = tag.trim();
+    return t === '*' || t.replace(/^W\//, '') === etag;
+  });
+}
+
+/** A picture with its entity tag and validity; 304 with no body when the client has it. */
+export function sendPicture(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  picture: Picture,
+  maxAgeSeconds: number,
+): FastifyReply {
+  const etag = etagOf(picture.bytes);
+  reply
+    .header('etag', etag)
+    .header('cache-control', `public, max-age=${maxAgeSeconds}`)
+    .header('x-content-type-options', 'nosniff')
+    // An SVG opened on its own runs no script and loads nothing.
+    .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'");
+  if (matchesEtag(request.headers['if-none-match'], etag)) return reply.code(304).send();
+  return reply.header('content-type', picture.contentType).send(picture.bytes);
 }

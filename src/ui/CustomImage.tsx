@@ -2,6 +2,7 @@ import { useState, type CSSProperties } from 'react';
 import { blackColor, withOpacity } from './colors';
 import { Icon } from './Icon';
 import { ProgressRing } from './ProgressRing';
+import { useCachedPicture } from './useCachedPicture';
 
 export type BoxFit = 'cover' | 'contain' | 'fill' | 'fitHeight' | 'fitWidth' | 'none' | 'scaleDown';
 
@@ -64,9 +65,7 @@ function fitStyle(fit: BoxFit): CSSProperties {
   }
 }
 
-type Phase = 'loading' | 'loaded' | 'failed';
-
-/** A picture from the network with a progress ring while it loads and an icon if it cannot. */
+/** A picture from the network, kept on disk, with a progress ring while it loads and an icon if it cannot. */
 export function CustomImage({
   url,
   progressHeight,
@@ -76,11 +75,11 @@ export function CustomImage({
   errorIconSize,
   radius,
 }: CustomImageProps) {
-  // The phase belongs to one address; a new address starts loading again.
-  const [state, setState] = useState<{ url: string; phase: Phase }>({ url, phase: 'loading' });
-  const phase: Phase = !url ? 'failed' : state.url === url ? state.phase : 'loading';
+  const picture = useCachedPicture(url);
+  // Shown belongs to one source; a new one is loading again.
+  const [shown, setShown] = useState<string | undefined>(undefined);
 
-  if (phase === 'failed') {
+  if (picture.failed) {
     return (
       <div style={centred} data-image="failed">
         <Icon code={pictureIcon} size={errorIconSize} color={withOpacity(blackColor, 30)} />
@@ -88,7 +87,8 @@ export function CustomImage({
       </div>
     );
   }
-  const loaded = phase === 'loaded';
+  const src = picture.src;
+  const loaded = src !== undefined && shown === src;
   const box: CSSProperties = loaded
     ? {
         position: 'relative',
@@ -100,7 +100,8 @@ export function CustomImage({
     : centred;
   // One <img> in one place throughout, so that showing it does not load it again.
   return (
-    <div style={box} data-image={phase}>
+    // The address stays readable here: the <img> may show a copy from disk.
+    <div style={box} data-image={loaded ? 'loaded' : 'loading'} data-url={url}>
       {!loaded && (
         <div
           style={{
@@ -118,14 +119,16 @@ export function CustomImage({
           />
         </div>
       )}
-      <img
-        src={url}
-        alt=""
-        draggable={false}
-        style={loaded ? fitStyle(fit) : { display: 'none' }}
-        onLoad={() => setState({ url, phase: 'loaded' })}
-        onError={() => setState({ url, phase: 'failed' })}
-      />
+      {src !== undefined && (
+        <img
+          src={src}
+          alt=""
+          draggable={false}
+          style={loaded ? fitStyle(fit) : { display: 'none' }}
+          onLoad={() => setShown(src)}
+          onError={picture.onError}
+        />
+      )}
     </div>
   );
 }

@@ -9,6 +9,7 @@ import { feedbackRoutes } from './feedback';
 import { notificationRoutes } from './notifications';
 import { profileRoutes } from './profile';
 import { profileImageRoutes } from './profileImage';
+import { pictureControls } from './pictureControls';
 import { pushControls, pushRoutes } from './push';
 import { questionControls, questionRoutes } from './questions';
 import { shopRoutes } from './shop';
@@ -34,6 +35,7 @@ export function registerRoutes(app: FastifyInstance, db: Db): void {
 /** Test-mode controls that change seeded data, beside those of control.ts. */
 export function registerControls(app: FastifyInstance, db: Db): void {
   versionControls(app, db);
+  pictureControls(app, db);
   questionControls(app, db);
   pushControls(app);
 }

@@ -3,7 +3,7 @@ import { pictureUpload } from '../body';
 import type { Db } from '../db';
 import { refuse } from '../form';
 import { send } from '../http';
-import { takePicture } from '../pictures';
+import { sendPicture, takePicture } from '../pictures';
 import { route } from '../route';
 
 // Profile picture upload, and serving every picture from memory.
@@ -30,15 +30,9 @@ export function profileImageRoutes(app: FastifyInstance, db: Db): void {
   app.get<{ Params: { '*': string } }>('/images/*', async (request, reply) => {
     const path = request.params['*'];
     const account = db.pictures.get(path);
-    // The shop's generated pictures never change between resets, so browsers may keep them.
     const shop = account ? undefined : db.shop.pictures.get(path);
     const picture = account ?? shop;
     if (!picture) return send(reply, 404, { message: messages.notFound });
-    return reply
-      .header('content-type', picture.contentType)
-      .header('x-content-type-options', 'nosniff')
-      .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
-      .header('cache-control', shop ? 'public, max-age=86400' : 'no-cache')
-      .send(picture.bytes);
+    return sendPicture(request, reply, picture, db.pictureMaxAgeSeconds);
   });
 }
