@@ -11,9 +11,10 @@ interface SyncAccessHandle {
   close(): void;
 }
 
-interface WorkerFileHandle extends FileSystemFileHandle {
+// Declared here, as not every TypeScript DOM library in use has it yet.
+type WorkerFileHandle = Omit<FileSystemFileHandle, 'createSyncAccessHandle'> & {
   createSyncAccessHandle(): Promise<SyncAccessHandle>;
-}
+};
 
 export async function opfsFiles(): Promise<PictureFiles> {
   const root = await navigator.storage.getDirectory();
