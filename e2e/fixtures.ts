@@ -4,7 +4,7 @@ import { buildStandin, type Standin } from '../standin/server';
 // Each worker runs its own stand-in in-process, so tests can share nothing and run
 // side by side; every test starts from freshly seeded data.
 
-interface StandinHandle extends Standin {
+export interface StandinHandle extends Standin {
   url: string;
 }
 

@@ -14,8 +14,17 @@ const cases: { store: Record<string, unknown>; screen: string }[] = [
 ];
 
 for (const { store, screen } of cases) {
-  test(`store ${JSON.stringify(store)} opens ${screen}`, async ({ page }) => {
-    await seedStore(page, store);
+  test(`store ${JSON.stringify(store)} opens ${screen}`, async ({ page, standin }) => {
+    // The home reads the shop at once, so its token must be one the stand-in knows
+    // (an unknown one signs the customer out, as it should).
+    const live =
+      screen === 'Home'
+        ? {
+            ...store,
+            token: standin.db.issueToken(standin.db.accounts.find((a) => a.role === 'User')!),
+          }
+        : store;
+    await seedStore(page, live);
     await page.goto('/');
     await expect(page.locator(`[data-screen="${screen}"]`)).toBeVisible();
     expect(await routeStack(page)).toEqual(['/']);

@@ -8,8 +8,15 @@ import filledCheck from '@material-design-icons/svg/filled/check.svg?raw';
 import filledVisibility from '@material-design-icons/svg/filled/visibility.svg?raw';
 import filledClose from '@material-design-icons/svg/filled/close.svg?raw';
 import filledArrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
-import filledBookmark from '@material-design-icons/svg/filled/bookmark.svg?raw';
+import filledStar from '@material-design-icons/svg/filled/star.svg?raw';
+import filledEdit from '@material-design-icons/svg/filled/edit.svg?raw';
 import filledStarHalf from '@material-design-icons/svg/filled/star_half.svg?raw';
+import filledCircle from '@material-design-icons/svg/filled/circle.svg?raw';
+import outlinedTipsAndUpdates from '@material-design-icons/svg/outlined/tips_and_updates.svg?raw';
+import outlinedComment from '@material-design-icons/svg/outlined/comment.svg?raw';
+import outlinedEdit from '@material-design-icons/svg/outlined/edit.svg?raw';
+import outlinedSentimentDissatisfied from '@material-design-icons/svg/outlined/sentiment_dissatisfied.svg?raw';
+import filledBookmark from '@material-design-icons/svg/filled/bookmark.svg?raw';
 import filledTag from '@material-design-icons/svg/filled/tag.svg?raw';
 
 type MaterialStyle = 'filled' | 'outlined' | 'round' | 'sharp' | 'two-tone';
@@ -23,8 +30,15 @@ export const materialSvgs = {
   'filled/visibility': filledVisibility,
   'filled/close': filledClose,
   'filled/arrow_back': filledArrowBack,
-  'filled/bookmark': filledBookmark,
+  'filled/star': filledStar,
+  'filled/edit': filledEdit,
   'filled/star_half': filledStarHalf,
+  'filled/circle': filledCircle,
+  'outlined/tips_and_updates': outlinedTipsAndUpdates,
+  'outlined/comment': outlinedComment,
+  'outlined/edit': outlinedEdit,
+  'outlined/sentiment_dissatisfied': outlinedSentimentDissatisfied,
+  'filled/bookmark': filledBookmark,
   'filled/tag': filledTag,
 } satisfies Record<`${MaterialStyle}/${string}`, string>;
 

@@ -37,6 +37,12 @@ vi.mock('embla-carousel-react', async () => {
   };
 });
 
+// The detail a product banner opens loads its product; only the opening is tested here.
+vi.mock('../product/ProductDetail', async () => {
+  const { defineScreen } = await import('../../platform/navigator');
+  return { ProductDetail: defineScreen('ProductDetail', () => <main />) };
+});
+
 const banners: Data[] = [
   { id: 1, name: 'one', image: 'banners/b1.svg', type: 'product', redirectUrl: '2' },
   { id: 2, name: 'two', image: 'banners/b2.svg', type: 'blog', redirectUrl: '1' },

@@ -22,8 +22,11 @@ export async function openBanner(nav: Navigator, banner: Data): Promise<void> {
   await openWebLink(target);
 }
 
-/** Only http and https addresses are opened; any other scheme could run or read something. */
-async function openWebLink(target: string | undefined): Promise<void> {
+/**
+ * Only http and https addresses are opened; any other scheme could run or read
+ * something. `source` names where the link came from in the log.
+ */
+export async function openWebLink(target: string | undefined, source = 'Banner'): Promise<void> {
   let url: URL | undefined;
   try {
     url = new URL(target ?? '');
@@ -31,7 +34,7 @@ async function openWebLink(target: string | undefined): Promise<void> {
     url = undefined;
   }
   if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:')) {
-    log('Banner link refused: not an http or https address');
+    log(`${source} link refused: not an http or https address`);
     return;
   }
   if (!(await launcher.canLaunch(url.href)) || !(await launcher.launch(url.href))) {

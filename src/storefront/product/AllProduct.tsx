@@ -1,0 +1,295 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { imageUrl, textOf } from '../../net/config';
+import { inTurn } from '../../net/inTurn';
+import { type Navigator, useNavigator, useRegistered } from '../../platform/navigator';
+import { push } from '../../platform/push';
+import { ProfileViewModel } from '../../account/profile/ProfileViewModel';
+import { initialOf } from '../rating/CommentComponents';
+import {
+  canvasColor,
+  css,
+  greyColor,
+  kvrColor,
+  primaryColor,
+  successColor,
+  warningColor,
+  withOpacity,
+} from '../../ui/colors';
+import { Avatar } from '../../ui/Avatar';
+import { CustomWidgets } from '../../ui/dialogs/CustomWidgets';
+import { FadeShimmerCircle } from '../../ui/FadeShimmerCircle';
+import { FadeShimmerLine } from '../../ui/FadeShimmerLine';
+import { Icon } from '../../ui/Icon';
+import { IconButton } from '../../ui/IconButton';
+import { TopBar } from '../../ui/TopBar';
+import { PullToRefresh } from '../../ui/list/PullToRefresh';
+import { h, r, sp, w } from '../../ui/sizing';
+import { BannerViewModel } from '../banner/BannerViewModel';
+import { SliderComponent } from '../banner/SliderComponent';
+import { ProductCategory } from '../category/ProductCategory';
+import { ProductCategoryViewModel } from '../category/ProductCategoryViewModel';
+import { MessageList } from '../notification/MessageList';
+import { NotificationViewModel } from '../notification/NotificationViewModel';
+import { ProductSearch } from '../search/ProductSearch';
+import { SectionHeading } from '../SectionHeading';
+import { ProductCart, ProductPreloading } from './ProductCart';
+import { ProductDetail } from './ProductDetail';
+import { ProductViewModel } from './ProductViewModel';
+import type { ProductModel } from './productModels';
+import { allProductTexts as texts } from './allProductTexts';
+import './allProduct.css';
+
+export interface AllProductProps {
+  /** The page the home shows now: items are drawn, and banners move, only on page 0. */
+  currentIndex: number;
+}
+
+const placeholders = Array.from({ length: 10 }, (_, i) => i);
+
+/** The shop window: banners, categories, and the new, best-selling and all products. */
+export const AllProduct = observer(function AllProduct({ currentIndex }: AllProductProps) {
+  const context = useNavigator();
+  // Registered in this order, so screens opened later share these instances.
+  const profileViewModel = useRegistered(ProfileViewModel, () => new ProfileViewModel());
+  const productViewModel = useRegistered(ProductViewModel, () => new ProductViewModel());
+  const categoryViewModel = useRegistered(
+    ProductCategoryViewModel,
+    () => new ProductCategoryViewModel(),
+  );
+  const bannerViewModel = useRegistered(BannerViewModel, () => new BannerViewModel());
+  const notificationViewModel = useRegistered(
+    NotificationViewModel,
+    () => new NotificationViewModel(),
+  );
+  const [isLoading, setLoading] = useState(true);
+
+  useEffect(() => {
+    // Both lists run beside whatever else is loading; neither is waited for.
+    const reloadNotifications = () => {
+      void notificationViewModel.getAnswerNotifications(context);
+      void notificationViewModel.getUserNotification(context);
+    };
+    const stop = push.onMessage(reloadNotifications);
+    void inTurn(
+      () => profileViewModel.getProfile(),
+      async () => reloadNotifications(),
+      () => bannerViewModel.getBanner(context),
+      () => categoryViewModel.getProductCategories(context),
+      () => productViewModel.getNewProduct(context),
+      () => productViewModel.getHotProduct(context),
+      () => productViewModel.getProduct(context),
+    ).then(() => setLoading(false));
+    return stop;
+  }, [
+    context,
+    profileViewModel,
+    productViewModel,
+    categoryViewModel,
+    bannerViewModel,
+    notificationViewModel,
+  ]);
+
+  // The spinner goes at once; the old lists stay until each is replaced.
+  const refresh = () =>
+    void inTurn(
+      () => productViewModel.getNewProduct(context),
+      () => productViewModel.getHotProduct(context),
+      () => productViewModel.getProduct(context),
+      () => categoryViewModel.getProductCategories(context),
+    ).then(() => CustomWidgets.toast(texts.refreshed, 'bottom'));
+
+  const shown = currentIndex === 0;
+  const banner = bannerViewModel.banners[0];
+  return (
+    <div className="kv-all-product" data-screen="AllProduct">
+      <ProfileBar
+        profileViewModel={profileViewModel}
+        answers={notificationViewModel.answerNotifications.length}
+        context={context}
+      />
+      <PullToRefresh onRefresh={refresh} label={texts.refresh}>
+        <div className="kv-all-product-banner" style={{ height: h(150) }}>
+          {banner ? (
+            <SliderComponent type="banner" items={banner.data ?? []} bannerStyle autoPlay={shown} />
+          ) : (
+            <div style={{ position: 'absolute', inset: r(8) }}>
+              <FadeShimmerLine
+                width={Infinity}
+                height={Infinity}
+                radius={r(10)}
+                baseColor={withOpacity(kvrColor, 30)}
+              />
+            </div>
+          )}
+        </div>
+        <div className="kv-all-product-body">
+          <ProductCategory categories={categoryViewModel} />
+          <Section title={texts.newProducts} isLoading={isLoading} layout="row">
+            {productViewModel.newProducts.map((product, i) => (
+              <Card
+                key={product.id ?? `i${i}`}
+                product={product}
+                width={w(107)}
+                context={context}
+              />
+            ))}
+          </Section>
+          <Section title={texts.hotProducts} isLoading={isLoading} layout="row">
+            {productViewModel.hotProducts.map((product, i) =>
+              shown ? (
+                <Card
+                  key={product.id ?? `i${i}`}
+                  product={product}
+                  width={w(107)}
+                  context={context}
+                />
+              ) : (
+                <span key={i} />
+              ),
+            )}
+          </Section>
+          <Section title={texts.allProducts} isLoading={isLoading} layout="grid">
+            {productViewModel.products.map((product, i) =>
+              shown ? (
+                <Card
+                  key={product.id ?? `i${i}`}
+                  product={product}
+                  width={w(106.5)}
+                  context={context}
+                />
+              ) : (
+                <span key={i} />
+              ),
+            )}
+          </Section>
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+});
+
+const ProfileBar = observer(function ProfileBar({
+  profileViewModel,
+  answers,
+  context,
+}: {
+  profileViewModel: ProfileViewModel;
+  answers: number;
+  context: Navigator;
+}) {
+  const loaded = profileViewModel.profileList.length > 0;
+  const profile = profileViewModel.profile;
+  const picture = profile?.image;
+  const shimmer = withOpacity(primaryColor, 30);
+  let leading;
+  if (!loaded) leading = <FadeShimmerCircle size={20} baseColor={shimmer} />;
+  else if (typeof picture === 'string' && picture !== '') {
+    leading = <Avatar color={canvasColor} picture={imageUrl(picture)} />;
+  } else {
+    leading = (
+      <Avatar color={successColor}>
+        <b style={{ color: css(primaryColor), fontSize: sp(16) }}>{initialOf(profile?.name)}</b>
+      </Avatar>
+    );
+  }
+  return (
+    <TopBar
+      leading={leading}
+      title={
+        loaded ? (
+          textOf(profile?.name)
+        ) : (
+          <FadeShimmerLine width={100} height={12} baseColor={shimmer} />
+        )
+      }
+      actions={
+        <>
+          <IconButton
+            label={texts.search}
+            onPressed={() => void context.push(ProductSearch, {}, { kind: 'fullscreenDialog' })}
+          >
+            <Icon code={59852} size={22} color={primaryColor} />
+          </IconButton>
+          <IconButton
+            label={answers > 0 ? `${texts.bell} ${answers}` : texts.bell}
+            onPressed={() => void context.push(MessageList, {}, { kind: 'fullscreenDialog' })}
+          >
+            <Icon code={59679} size={22} color={primaryColor} />
+            {answers > 0 && (
+              <span
+                className="kv-badge"
+                data-count
+                style={{ background: css(warningColor), color: css(primaryColor) }}
+              >
+                {answers}
+              </span>
+            )}
+          </IconButton>
+        </>
+      }
+    />
+  );
+});
+
+function Section({
+  title,
+  isLoading,
+  layout,
+  children,
+}: {
+  title: string;
+  isLoading: boolean;
+  layout: 'row' | 'grid';
+  children: ReactNode;
+}) {
+  const width = layout === 'row' ? w(107) : w(106.5);
+  return (
+    <section
+      className="kv-all-product-section"
+      aria-busy={isLoading || undefined}
+      aria-label={title}
+    >
+      <hr style={{ borderColor: css(withOpacity(greyColor, 30)) }} />
+      <SectionHeading title={title} loading={isLoading} />
+      <div className={layout === 'row' ? 'kv-product-row' : 'kv-product-grid'}>
+        {isLoading
+          ? placeholders.map((i) => (
+              <div key={i} style={{ width, flexShrink: 0 }}>
+                <ProductPreloading />
+              </div>
+            ))
+          : children}
+      </div>
+    </section>
+  );
+}
+
+// Each value is written into a text, so an absent one reads "null".
+function Card({
+  product,
+  width,
+  context,
+}: {
+  product: ProductModel;
+  width: number;
+  context: Navigator;
+}) {
+  return (
+    <button
+      type="button"
+      className="kv-product-tap"
+      style={{ width }}
+      onClick={() => void context.push(ProductDetail, {}, { args: product.id })}
+    >
+      <ProductCart
+        imageUrl={imageUrl(product.image)}
+        status={textOf(product.status)}
+        rating={textOf(product.ratingAverage)}
+        brand={textOf(product.brandName)}
+        productName={textOf(product.productName)}
+        price={textOf(product.price)}
+      />
+    </button>
+  );
+}

@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { css, primaryColor, secondaryColor } from './colors';
+import { sp } from './sizing';
+import './topBar.css';
+
+export interface TopBarProps {
+  /** A back arrow, an avatar: drawn at the start. */
+  leading?: ReactNode;
+  /** The screen's title (text, or a shimmer while it loads). */
+  title: ReactNode;
+  /** Icon buttons and the like, at the end. */
+  actions?: ReactNode;
+}
+
+/** The screens' bar: white on the dark blue, title in one line. */
+export const TopBar = observer(function TopBar({ leading, title, actions }: TopBarProps) {
+  return (
+    <header
+      className="kv-top-bar"
+      style={{ background: css(secondaryColor), color: css(primaryColor) }}
+    >
+      {leading !== undefined && <span className="kv-top-bar-leading">{leading}</span>}
+      <h1 className="kv-top-bar-title" style={{ fontSize: sp(16) }}>
+        {title}
+      </h1>
+      {actions}
+    </header>
+  );
+});

@@ -1,0 +1,4 @@
+// The picture viewer.
+export const imageDetailTexts = {
+  back: 'ပြန်ထွက်မည်',
+} as const;
