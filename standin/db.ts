@@ -135,6 +135,8 @@ export interface DbSettings {
   tokenDays: number;
   /** Most bytes of uploaded pictures held at once. */
   pictureBytes: number;
+  /** At least this many products, and orders of the demo customer (long-list measurements). */
+  shopSize?: number;
 }
 
 export const defaultDbSettings: DbSettings = { tokenDays: 30, pictureBytes: 200 * 1024 * 1024 };
@@ -148,10 +150,12 @@ export class Db {
   /** Pictures served under /images/, by their path below it. */
   readonly pictures: PictureStore;
   shop!: Shop;
+  private readonly shopSize: number;
 
   constructor(settings: DbSettings = defaultDbSettings) {
     this.tokens = new TokenStore(settings.tokenDays);
     this.pictures = new PictureStore(settings.pictureBytes);
+    this.shopSize = settings.shopSize ?? 0;
     this.reset();
   }
 
@@ -162,9 +166,12 @@ export class Db {
     this.feedback = [];
     this.appVersion = defaultAppVersion();
     this.pictures.reset();
-    const customer = this.accounts.find((a) => a.role === 'User')!;
+    const [customer, otherCustomer] = this.accounts.filter((a) => a.role === 'User');
     const staff = this.accounts.find((a) => a.role === 'Admin')!;
-    this.shop = seedShop(customer.id, { id: staff.id, name: staff.name });
+    this.shop = seedShop(customer.id, { id: staff.id, name: staff.name }, {
+      otherCustomerId: otherCustomer.id,
+      size: this.shopSize,
+    });
   }
 
   makeAccount(d: DemoAccount, at = createdAt): Account {

@@ -11,14 +11,16 @@ export interface TopBarProps {
   title: ReactNode;
   /** Icon buttons and the like, at the end. */
   actions?: ReactNode;
+  /** The bar's height where a screen's differs from the usual 56. */
+  height?: number;
 }
 
 /** The screens' bar: white on the dark blue, title in one line. */
-export const TopBar = observer(function TopBar({ leading, title, actions }: TopBarProps) {
+export const TopBar = observer(function TopBar({ leading, title, actions, height }: TopBarProps) {
   return (
     <header
       className="kv-top-bar"
-      style={{ background: css(secondaryColor), color: css(primaryColor) }}
+      style={{ background: css(secondaryColor), color: css(primaryColor), height }}
     >
       {leading !== undefined && <span className="kv-top-bar-leading">{leading}</span>}
       <h1 className="kv-top-bar-title" style={{ fontSize: sp(16) }}>

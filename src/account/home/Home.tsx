@@ -12,6 +12,7 @@ import { Icon } from '../../ui/Icon';
 import { ScreenName } from '../../ui/ScreenName';
 import { h, sp } from '../../ui/sizing';
 import { AllProduct } from '../../storefront/product/AllProduct';
+import { OrderList } from '../../storefront/order/OrderList';
 import { homeTexts } from './homeTexts';
 import './home.css';
 
@@ -32,7 +33,7 @@ interface PageEntry {
 
 const pages: PageEntry[] = [
   { icon: 59776, label: homeTexts.products, build: (i) => <AllProduct currentIndex={i} /> },
-  { icon: 59860, label: homeTexts.orders, build: () => <ScreenName name="OrderList" /> },
+  { icon: 59860, label: homeTexts.orders, build: (i) => <OrderList currentIndex={i} /> },
   { icon: 59801, label: homeTexts.questions, build: () => <ScreenName name="QuestionList" /> },
   { icon: 59747, label: homeTexts.blog, build: () => <ScreenName name="BlogList" /> },
   { icon: 59906, label: homeTexts.profile, build: () => <ScreenName name="Profile" /> },

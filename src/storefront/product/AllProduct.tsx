@@ -33,10 +33,9 @@ import { MessageList } from '../notification/MessageList';
 import { NotificationViewModel } from '../notification/NotificationViewModel';
 import { ProductSearch } from '../search/ProductSearch';
 import { SectionHeading } from '../SectionHeading';
-import { ProductCart, ProductPreloading } from './ProductCart';
-import { ProductDetail } from './ProductDetail';
+import { ProductPreloading } from './ProductCart';
+import { ProductCardTap } from './ProductCardTap';
 import { ProductViewModel } from './ProductViewModel';
-import type { ProductModel } from './productModels';
 import { allProductTexts as texts } from './allProductTexts';
 import './allProduct.css';
 
@@ -127,7 +126,7 @@ export const AllProduct = observer(function AllProduct({ currentIndex }: AllProd
           <ProductCategory categories={categoryViewModel} />
           <Section title={texts.newProducts} isLoading={isLoading} layout="row">
             {productViewModel.newProducts.map((product, i) => (
-              <Card
+              <ProductCardTap
                 key={product.id ?? `i${i}`}
                 product={product}
                 width={w(107)}
@@ -138,7 +137,7 @@ export const AllProduct = observer(function AllProduct({ currentIndex }: AllProd
           <Section title={texts.hotProducts} isLoading={isLoading} layout="row">
             {productViewModel.hotProducts.map((product, i) =>
               shown ? (
-                <Card
+                <ProductCardTap
                   key={product.id ?? `i${i}`}
                   product={product}
                   width={w(107)}
@@ -152,7 +151,7 @@ export const AllProduct = observer(function AllProduct({ currentIndex }: AllProd
           <Section title={texts.allProducts} isLoading={isLoading} layout="grid">
             {productViewModel.products.map((product, i) =>
               shown ? (
-                <Card
+                <ProductCardTap
                   key={product.id ?? `i${i}`}
                   product={product}
                   width={w(106.5)}
@@ -262,34 +261,5 @@ function Section({
           : children}
       </div>
     </section>
-  );
-}
-
-// Each value is written into a text, so an absent one reads "null".
-function Card({
-  product,
-  width,
-  context,
-}: {
-  product: ProductModel;
-  width: number;
-  context: Navigator;
-}) {
-  return (
-    <button
-      type="button"
-      className="kv-product-tap"
-      style={{ width }}
-      onClick={() => void context.push(ProductDetail, {}, { args: product.id })}
-    >
-      <ProductCart
-        imageUrl={imageUrl(product.image)}
-        status={textOf(product.status)}
-        rating={textOf(product.ratingAverage)}
-        brand={textOf(product.brandName)}
-        productName={textOf(product.productName)}
-        price={textOf(product.price)}
-      />
-    </button>
   );
 }
