@@ -168,10 +168,14 @@ export class Db {
     this.pictures.reset();
     const [customer, otherCustomer] = this.accounts.filter((a) => a.role === 'User');
     const staff = this.accounts.find((a) => a.role === 'Admin')!;
-    this.shop = seedShop(customer.id, { id: staff.id, name: staff.name }, {
-      otherCustomerId: otherCustomer.id,
-      size: this.shopSize,
-    });
+    this.shop = seedShop(
+      customer.id,
+      { id: staff.id, name: staff.name },
+      {
+        otherCustomerId: otherCustomer.id,
+        size: this.shopSize,
+      },
+    );
   }
 
   makeAccount(d: DemoAccount, at = createdAt): Account {

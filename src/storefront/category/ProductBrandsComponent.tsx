@@ -1,6 +1,13 @@
 import { useState } from 'react';
 import { imageUrl, textOf } from '../../net/config';
-import { css, kvrColor, primaryColor, secondaryColor, successColor, withOpacity } from '../../ui/colors';
+import {
+  css,
+  kvrColor,
+  primaryColor,
+  secondaryColor,
+  successColor,
+  withOpacity,
+} from '../../ui/colors';
 import { CustomImage } from '../../ui/CustomImage';
 import { MaterialIcon } from '../../ui/MaterialIcon';
 import type { Brands } from './categoryDetailModels';
@@ -55,11 +62,7 @@ export function ProductBrandsComponent({
               radius={8}
             />
             {isSelected && (
-              <span
-                className="kv-brand-badge"
-                data-badge
-                style={{ background: css(successColor) }}
-              >
+              <span className="kv-brand-badge" data-badge style={{ background: css(successColor) }}>
                 <MaterialIcon name="filled/check" size={10} color={primaryColor} />
               </span>
             )}

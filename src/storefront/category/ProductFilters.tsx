@@ -75,10 +75,7 @@ export const ProductFilters = defineScreen(
   observer(function ProductFilters() {
     const context = useNavigator();
     const route = useRoute();
-    const viewModel = useRegistered(
-      ProductCategoryViewModel,
-      () => new ProductCategoryViewModel(),
-    );
+    const viewModel = useRegistered(ProductCategoryViewModel, () => new ProductCategoryViewModel());
     const [{ id, name, image }] = useState(() => readArgs(route?.args));
     const [state] = useState(() => new FilterState());
     const [isLoading, setLoading] = useState(true);
@@ -185,7 +182,10 @@ export const ProductFilters = defineScreen(
             {countText(detail ? count : 0)}
           </span>
           {active && (
-            <IconButton label={texts.showAll} onPressed={() => state.set({ brandFilterActive: false })}>
+            <IconButton
+              label={texts.showAll}
+              onPressed={() => state.set({ brandFilterActive: false })}
+            >
               <MaterialIcon name="filled/cancel" size={18} color={secondaryColor} />
             </IconButton>
           )}

@@ -75,7 +75,11 @@ export const OrderList = observer(function OrderList({ currentIndex }: OrderList
             </div>
           ) : (
             <div className="kv-order-empty">
-              <NoData title={texts.emptyTitle} icon="filled/shopping_bag" message={texts.emptyMessage} />
+              <NoData
+                title={texts.emptyTitle}
+                icon="filled/shopping_bag"
+                message={texts.emptyMessage}
+              />
             </div>
           )}
         </PullToRefresh>
@@ -102,4 +106,3 @@ function OrderRow({ order }: { order: OrderModel }) {
     </div>
   );
 }
-

@@ -28,9 +28,7 @@ export function ProductCardTap({
       type="button"
       className="kv-product-tap"
       style={{ width }}
-      onClick={() =>
-        void context.push(ProductDetail, {}, { args: product.id, kind: detailKind })
-      }
+      onClick={() => void context.push(ProductDetail, {}, { args: product.id, kind: detailKind })}
     >
       <ProductCart
         imageUrl={imageUrl(product.image)}
