@@ -80,7 +80,10 @@ test('after registering and signing in, the back key does not bring back the reg
 }) => {
   await openSignIn(page);
   await openAndFillRegister(page);
+  // The result helper's timers start with the answer: run the clock only once it is in.
+  const registered = page.waitForResponse((r) => r.url().endsWith('/api/register'));
   await page.getByRole('button', { name: registerTexts.button }).click();
+  await registered;
   await page.clock.runFor(4000);
   await expect(page.locator('[data-screen="Login"]')).toBeVisible();
   await fillSignIn(page, person.phone, person.password);

@@ -95,6 +95,7 @@ test('rating: an empty comment is refused, untouched stars post "3", a changed b
   await expect
     .poll(ratingPosts)
     .toEqual([JSON.stringify({ product_id: product.id, rating: '3', comment: 'ကောင်းတယ်' })]);
+  await expect(page.locator('[data-dialog="loading"]')).toBeVisible();
   await page.clock.runFor(2000);
   await expect(sheet).toBeVisible();
   await page.clock.runFor(1000);
@@ -133,6 +134,8 @@ test('buying shows the phone, posts only the product id, and returns to the prod
   await expect.poll(() => orders().length).toBe(1);
   expect(orders()[0].body).toBe(JSON.stringify({ product_id: product.id }));
   expect(standin.db.shop.orders).toHaveLength(1);
+  // The answer is in: its dialogs' timers run from here.
+  await expect(page.locator('[data-dialog="loading"]')).toBeVisible();
 
   await page.clock.runFor(2000);
   await expect(page.locator('[data-dialog="status"]')).toContainText(productTexts.orderedTitle);

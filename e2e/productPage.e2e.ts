@@ -129,7 +129,8 @@ test('the banners advance every 10 s only while the product page is shown and un
   await page.clock.runFor(25_000);
   await page.getByRole('button', { name: homeTexts.products }).click();
   expect(await currentDot(page)).toBe(1);
-  await page.clock.runFor(10_000);
+  // The timer starts again with the page's next frame.
+  await page.clock.runFor(10_100);
   await expect.poll(() => currentDot(page)).toBe(2);
 
   // The search covers the page: no tick until it is closed.
@@ -139,7 +140,7 @@ test('the banners advance every 10 s only while the product page is shown and un
   await page.goBack();
   await expect(page.locator('[data-screen="ProductSearch"]')).toHaveCount(0);
   expect(await currentDot(page)).toBe(2);
-  await page.clock.runFor(10_000);
+  await page.clock.runFor(10_100);
   await expect.poll(() => currentDot(page)).toBe(3);
 });
 

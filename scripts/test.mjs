@@ -38,6 +38,9 @@ run('unit tests', 'npx', [
 const built = run('build', 'npx', ['vite', 'build']);
 if (built)
   run('end-to-end tests', 'npx', ['playwright', 'test'], { PLAYWRIGHT_JSON_OUTPUT_NAME: e2eJson });
+// One throttled cold start of each measured screen: the bench still runs, and the
+// JavaScript before the first screen stays within its budget (timings are not judged here).
+if (built) run('bench (smoke)', 'npx', ['tsx', 'bench/run.ts', '--smoke', '--no-build']);
 
 let passed = 0;
 let failed = 0;

@@ -1,3 +1,5 @@
+// First, so that the font is on its way while the rest of the script is evaluated.
+import './platform/fonts';
 import { createRoot, type Root } from 'react-dom/client';
 import './ui/global.css';
 import { push } from './platform/push';

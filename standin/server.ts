@@ -1,9 +1,10 @@
 import Fastify, { type FastifyInstance } from 'fastify';
-import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { registerAppFiles } from './appFiles';
 import { installBodyRules, jsonBodyLimit, pathOf, refusalTexts } from './body';
+import { compressJson } from './compressJson';
 import { Controls, type Script } from './control';
 import { Db, defaultDbSettings, type DbSettings } from './db';
 import { send } from './http';
@@ -48,6 +49,7 @@ export async function buildStandin(options: StandinOptions): Promise<Standin> {
     );
   });
 
+  compressJson(app);
   if (options.testMode) {
     const journal = (request: Parameters<Controls['record']>[0]) => {
       if (request.journaled || !request.url.startsWith('/api/')) return;
@@ -80,7 +82,7 @@ export async function buildStandin(options: StandinOptions): Promise<Standin> {
   const dist = options.distDir ?? join(here, '..', 'dist');
   const hasApp = existsSync(dist);
   if (hasApp) {
-    await app.register(fastifyStatic, { root: dist, prefix: '/', wildcard: false });
+    await registerAppFiles(app, dist);
   }
   app.setNotFoundHandler((request, reply) => {
     const path = pathOf(request.url);

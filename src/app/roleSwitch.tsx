@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
 import { signInStore } from '../platform/store';
 import { Login } from '../account/signIn/Login';
-import { Home } from '../account/home/Home';
-import { AdminDashboard } from '../backoffice/AdminDashboard';
-import { DeliveryDashboard } from '../backoffice/DeliveryDashboard';
+import { AdminDashboard, DeliveryDashboard, Home, prefetchFromSignIn } from './lazyScreens';
 
 export type RoleHome = 'Login' | 'DeliveryDashboard' | 'AdminDashboard' | 'Home';
 
@@ -16,10 +14,23 @@ export function roleHome(): RoleHome {
   return 'Home';
 }
 
+const lazyHomes = { DeliveryDashboard, AdminDashboard, Home };
+
+/** Fetches the stored role's home while the splash checks the version, so "/" draws at once. */
+export function preloadRoleHome(): void {
+  const home = roleHome();
+  if (home !== 'Login') void lazyHomes[home].preload();
+}
+
+export function buildSignIn(): ReactNode {
+  prefetchFromSignIn();
+  return <Login />;
+}
+
 export function buildRoleHome(): ReactNode {
   switch (roleHome()) {
     case 'Login':
-      return <Login />;
+      return buildSignIn();
     case 'DeliveryDashboard':
       return <DeliveryDashboard />;
     case 'AdminDashboard':

@@ -1,14 +1,16 @@
 import type { RouteTable } from '../platform/navigator';
 import { Splash } from '../account/versionCheck/Splash';
-import { Login } from '../account/signIn/Login';
-import { Register } from '../account/registration/Register';
-import { buildRoleHome } from './roleSwitch';
+import { Register } from './lazyScreens';
+import { buildRoleHome, buildSignIn, preloadRoleHome } from './roleSwitch';
 
 export const initialRoute = '/splash';
 
 export const routeTable: RouteTable = {
-  '/splash': () => <Splash />,
+  '/splash': () => {
+    preloadRoleHome();
+    return <Splash />;
+  },
   '/': () => buildRoleHome(),
-  '/login': () => <Login />,
+  '/login': () => buildSignIn(),
   '/register': () => <Register />,
 };

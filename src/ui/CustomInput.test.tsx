@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { CustomInput, type CustomInputProps } from './CustomInput';
 import { Form, FormKey, TextController } from './form';
 
@@ -24,17 +25,18 @@ function field(overrides: Partial<CustomInputProps> = {}) {
 }
 
 describe('CustomInput', () => {
-  it('shows its message only once the user has typed, then on every change', () => {
+  it('shows its message only once the user has typed, then on every change', async () => {
+    const user = userEvent.setup();
     const controller = new TextController();
     render(field({ controller, labelText: 'ဖုန်းနံပါတ်', maxLines: 1 }));
     const input = screen.getByLabelText('ဖုန်းနံပါတ်');
     expect(screen.queryByText('required')).toBeNull();
 
-    fireEvent.input(input, { target: { value: '09' } });
+    await user.type(input, '09');
     expect(controller.text).toBe('09');
     expect(screen.queryByText('required')).toBeNull();
 
-    fireEvent.input(input, { target: { value: '' } });
+    await user.clear(input);
     expect(screen.getByText('required')).toBeTruthy();
     expect(input.getAttribute('aria-invalid')).toBe('true');
   });

@@ -1,5 +1,4 @@
 import {
-  useEffect,
   useId,
   useLayoutEffect,
   useRef,
@@ -48,7 +47,9 @@ export const CustomInput = observer(function CustomInput(props: CustomInputProps
   useLayoutEffect(() => {
     latest.current = { controller, validator };
   });
-  useEffect(
+  // Registered as soon as the field is in the page (Preact runs plain effects only after
+  // a paint): a press on submit in the same moment must still validate it.
+  useLayoutEffect(
     () =>
       formKey?.register({
         validate: () => {
@@ -93,7 +94,8 @@ export const CustomInput = observer(function CustomInput(props: CustomInputProps
     autoComplete: 'off',
     autoCorrect: 'off',
     autoCapitalize: 'off',
-    spellCheck: false,
+    // As text: Preact drops a false spellCheck prop, and the attribute is what browsers read.
+    spellCheck: 'false' as const,
     'aria-invalid': hasMessage,
     'aria-describedby': hasMessage ? `${id}-message` : undefined,
     onFocus: () => setFocused(true),

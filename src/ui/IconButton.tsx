@@ -1,25 +1,31 @@
 import type { ReactNode } from 'react';
-import './iconButton.css';
+import './IconButton.css';
 
-export interface IconButtonProps {
-  /** The accessible name: the button shows only its icon. */
+interface Props {
+  /** What the button does, for screen readers: an icon alone names nothing. */
   label: string;
-  onPressed: () => void;
-  /** Tells assistive technology the press does nothing yet. */
+  /** For a toggle: whether it is on. */
+  pressed?: boolean;
+  /** Tells assistive technology that a press does nothing yet. */
   disabled?: boolean;
+  onPressed: () => void;
   /** The icon, and anything pinned over it (a count badge). */
   children: ReactNode;
+  /** Hooks for tests and styles. */
+  data?: Record<`data-${string}`, string>;
 }
 
-/** A round button holding an icon: the bars' back arrows and actions. */
-export function IconButton({ label, onPressed, disabled, children }: IconButtonProps) {
+/** A round 48-pixel tap target holding one icon. */
+export function IconButton({ label, pressed, disabled, onPressed, children, data }: Props) {
   return (
     <button
       type="button"
-      className="kv-icon-button"
+      className="icon-button"
       aria-label={label}
+      aria-pressed={pressed}
       aria-disabled={disabled || undefined}
       onClick={onPressed}
+      {...data}
     >
       {children}
     </button>

@@ -1,11 +1,18 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { defineScreen, useNavigator, useRoute, type Navigator } from '../../platform/navigator';
+import {
+  defineScreen,
+  useBackHandler,
+  useNavigator,
+  type Navigator,
+} from '../../platform/navigator';
 import { lockPortrait } from '../../platform/orientation';
 import { textColor } from '../../ui/colors';
 import { Form, FormKey, TextController } from '../../ui/form';
+import { IconButton } from '../../ui/IconButton';
 import { MaterialIcon } from '../../ui/MaterialIcon';
 import { h, w } from '../../ui/sizing';
+import { uiTexts } from '../../ui/uiTexts';
 import { fieldTexts } from '../signIn/signInTexts';
 import { registerTexts } from './registrationTexts';
 import {
@@ -34,7 +41,6 @@ export const Register = defineScreen(
   'Register',
   observer(function Register() {
     const navigator = useNavigator();
-    const route = useRoute();
     const [state] = useState(() => {
       const password = new TextController();
       return {
@@ -53,13 +59,7 @@ export const Register = defineScreen(
 
     useEffect(() => lockPortrait());
     // The system back key does what the back arrow does.
-    useEffect(() => {
-      if (!route) return;
-      route.onBack = () => toLogin(navigator);
-      return () => {
-        route.onBack = undefined;
-      };
-    }, [route, navigator]);
+    useBackHandler(() => toLogin(navigator));
 
     const press = () => {
       if (!formKey.validate()) return;
@@ -77,14 +77,13 @@ export const Register = defineScreen(
         name="Register"
         top={
           <div className="account-bar" style={{ height: h(56), paddingLeft: w(4) }}>
-            <button
-              type="button"
-              className="account-icon-button"
-              data-back=""
-              onClick={() => toLogin(navigator)}
+            <IconButton
+              label={uiTexts.back}
+              onPressed={() => toLogin(navigator)}
+              data={{ 'data-back': '' }}
             >
               <MaterialIcon name="filled/keyboard_backspace" color={textColor} />
-            </button>
+            </IconButton>
           </div>
         }
       >

@@ -5,9 +5,11 @@ import { CustomInput, type CustomInputProps, type KeyboardKind } from '../../ui/
 import { CustomText } from '../../ui/CustomText';
 import type { TextController, Validator } from '../../ui/form';
 import { Icon } from '../../ui/Icon';
+import { IconButton } from '../../ui/IconButton';
 import { GradientScreen } from '../../ui/GradientScreen';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { h, sp, w } from '../../ui/sizing';
+import { fieldTexts } from './signInTexts';
 import './account.css';
 
 // What the sign-in and registration screens share.
@@ -102,15 +104,14 @@ const shownIcon = 59744;
 /** The eye after a password: tapping it shows or hides the password. */
 function EyeToggle({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {
   return (
-    <button
-      type="button"
-      className="account-icon-button"
-      aria-pressed={!hidden}
-      data-eye={hidden ? 'hidden' : 'shown'}
-      onClick={onToggle}
+    <IconButton
+      label={fieldTexts.showPassword}
+      pressed={!hidden}
+      onPressed={onToggle}
+      data={{ 'data-eye': hidden ? 'hidden' : 'shown' }}
     >
       <FieldIcon code={hidden ? hiddenIcon : shownIcon} />
-    </button>
+    </IconButton>
   );
 }
 

@@ -6,6 +6,8 @@ export const fieldTexts = {
   passwordLabel: 'စကားဝှက်ထည့်ရန်',
   link: 'ဤနေရာကိုနှိပ်ပါ',
   phoneRequired: 'ဖုန်းနံပါတ်ထည့်ရန်လိုအပ်ပါသည်.',
+  /** Accessible name of the eye after a password (our own text; pressed while shown). */
+  showPassword: 'စကားဝှက်ကို ပြရန်',
 };
 
 export const loginTexts = {

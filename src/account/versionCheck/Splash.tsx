@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { defineScreen, useNavigator, useRoute } from '../../platform/navigator';
+import { defineScreen, lazyScreen, useNavigator, useRoute } from '../../platform/navigator';
 import { appInfo } from '../../platform/appInfo';
 import { useRegistered } from '../../platform/navigator';
 import { secondaryColor } from '../../ui/colors';
@@ -8,7 +8,11 @@ import { GradientScreen } from '../../ui/GradientScreen';
 import { ProgressRing } from '../../ui/ProgressRing';
 import { h, w } from '../../ui/sizing';
 import { VersionControlViewModel } from './VersionControlViewModel';
-import { VersionControl } from './VersionControl';
+
+/** The update screen, shown only when the versions differ: its code is fetched then. */
+export const LazyVersionControl = lazyScreen('VersionControl', () =>
+  import('./VersionControl').then((m) => m.VersionControl),
+);
 
 /** Every start passes here: the version check, then "/" or the update screen. */
 export const Splash = defineScreen(
@@ -26,7 +30,7 @@ export const Splash = defineScreen(
         // the no-connection screen meanwhile, that screen stays on top.
         const splash = navigator.from(route);
         if (version.versionCode === appInfo.versionName) splash.replaceNamed('/');
-        else splash.replace(VersionControl);
+        else splash.replace(LazyVersionControl);
       });
     }, [navigator, route, viewModel]);
 

@@ -1,5 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import {
+  afterEach,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  vi,
+  type MockInstance,
+} from 'vitest';
 import { appInfo } from '../../platform/appInfo';
 import { appNavigator, NavigatorView } from '../../platform/navigator';
 import { ScreenName } from '../../ui/ScreenName';
@@ -7,7 +16,7 @@ import { ToastHost } from '../../ui/dialogs/ToastHost';
 import { pass, replies, sent } from '../../test/http';
 import { shown } from '../../test/reset';
 import { NoInternet } from '../connectivity/NoInternet';
-import { Splash } from './Splash';
+import { LazyVersionControl, Splash } from './Splash';
 import { updateTexts } from './versionTexts';
 
 const names = () => appNavigator.routes.map((r) => r.name ?? r.kind);
@@ -70,6 +79,8 @@ describe('Splash', () => {
 
 describe('VersionControl', () => {
   let fetchSpy: MockInstance<typeof fetch>;
+  // Its code in before the splash replaces itself, as the browser has it after the first show.
+  beforeAll(() => LazyVersionControl.preload());
   beforeEach(() => {
     fetchSpy = vi.spyOn(globalThis, 'fetch');
   });

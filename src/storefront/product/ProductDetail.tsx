@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { imageUrl, textOf } from '../../net/config';
 import { defineScreen, useNavigator, useRegistered, useRoute } from '../../platform/navigator';
@@ -268,7 +268,8 @@ function Pages({
   children: ReactNode[];
 }) {
   const strip = useRef<HTMLDivElement>(null);
-  useEffect(() => {
+  // Before the paint, so a tap shows its page in the same frame.
+  useLayoutEffect(() => {
     const el = strip.current;
     if (!el || el.clientWidth === 0) return;
     if (Math.round(el.scrollLeft / el.clientWidth) !== currentTab)

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { css, kvrColor, secondaryColor } from '../colors';
 import { ProgressRing } from '../ProgressRing';
 import './pullToRefresh.css';
@@ -47,7 +47,8 @@ export function PullToRefresh({ onRefresh, label, children }: PullToRefreshProps
       .then(() => setPhase({ kind: 'idle' }));
   }, [setPhase]);
 
-  useEffect(() => {
+  // Listening from the first frame: a pull may come before Preact's after-paint effects.
+  useLayoutEffect(() => {
     const el = area.current;
     if (!el) return;
     let startY: number | null = null;

@@ -129,6 +129,7 @@ describe('PullToRefresh', () => {
     expect(onRefresh).toHaveBeenCalledTimes(1);
 
     await act(async () => finish());
+    await settle();
     expect(indicator().dataset.pull).toBe('idle');
   });
 

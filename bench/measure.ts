@@ -1,0 +1,199 @@
+import { devices, type Browser } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { MeasuredScreen } from './screens';
+
+/** A cheap phone on slow mobile data, as DevTools throttles it. */
+export const throttling = {
+  cpuSlowdown: 4,
+  latencyMs: 150,
+  downloadKbit: 1600,
+  uploadKbit: 750,
+};
+
+export const kinds = ['html', 'js', 'css', 'fonts', 'images', 'api', 'other'] as const;
+export type Kind = (typeof kinds)[number];
+
+export interface Run {
+  /** Navigation start to the screen drawn, in ms. */
+  drawnMs: number;
+  /** Time with at least one request in flight, of those done by the draw, in ms. */
+  networkMs: number;
+  ratio: number;
+  /** Bytes transferred, by kind, for requests started before the screen was drawn. */
+  bytes: Record<Kind, number>;
+  /** Same-origin JavaScript files fetched before the screen was drawn. */
+  scripts: string[];
+  /** The requests begun before the draw, in order: where the time went. */
+  waterfall: Entry[];
+  /** Main-thread tasks over 50 ms begun before the draw. */
+  longTasks: [number, number][];
+}
+
+export interface Entry {
+  url: string;
+  start: number;
+  end: number;
+  size: number;
+}
+
+declare global {
+  interface Window {
+    __benchDrawn?: number;
+    /** Tells the bench the screen is drawn (a binding: no polling in the page). */
+    __benchReport: (at: number) => void;
+    /** Main-thread tasks over 50 ms: start and end. */
+    __benchTasks?: [number, number][];
+  }
+}
+
+// Runs in the page from its first byte: the screen counts as drawn at the paint of the
+// first frame in which its element is there, its pictures are decoded and no font is
+// still loading (text in a fallback font is not the screen the user should see). The
+// element is laid out before the fonts are looked at, so that those its text needs
+// have been asked for (the frame lays it out next anyway).
+// Plain text, not a function: the TypeScript runner adds helpers the page lacks.
+const drawnProbe = (selector: string) => `(() => {
+  const selector = ${JSON.stringify(selector)};
+  window.__benchTasks = [];
+  new PerformanceObserver((list) => {
+    for (const t of list.getEntries()) window.__benchTasks.push([t.startTime, t.startTime + t.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  const frame = () => {
+    const el = document.querySelector(selector);
+    el?.getBoundingClientRect();
+    const ready =
+      el !== null &&
+      [...el.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0) &&
+      document.fonts.status === 'loaded';
+    if (!ready) return requestAnimationFrame(frame);
+    // After this frame's paint.
+    setTimeout(() => {
+      window.__benchDrawn = performance.now();
+      window.__benchReport(window.__benchDrawn);
+    }, 0);
+  };
+  requestAnimationFrame(frame);
+})();`;
+
+export async function measureOnce(
+  browser: Browser,
+  origin: string,
+  screen: MeasuredScreen,
+): Promise<Run> {
+  const context = await browser.newContext({
+    ...devices['Pixel 5'],
+    viewport: { width: 360, height: 690 },
+    serviceWorkers: 'block',
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: throttling.latencyMs,
+      downloadThroughput: (throttling.downloadKbit * 1000) / 8,
+      uploadThroughput: (throttling.uploadKbit * 1000) / 8,
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling.cpuSlowdown });
+    await screen.prepare?.(page, origin);
+    // Told by the page rather than polled: every poll would run script on the
+    // throttled page and slow what is measured.
+    let reported: (at: number) => void = () => {};
+    const drawn = new Promise<number>((resolve) => (reported = resolve));
+    await page.exposeFunction('__benchReport', (at: number) => reported(at));
+    await page.addInitScript({ content: drawnProbe(screen.drawn) });
+
+    await page.goto(origin + screen.path, { waitUntil: 'commit' });
+    await timeout(drawn, 60_000, `${screen.name} was not drawn`);
+    // Requests begun before the draw may still be finishing.
+    await page.waitForLoadState('networkidle', { timeout: 20_000 }).catch(() => undefined);
+    const { drawnMs, entries, tasks } = await page.evaluate(() => {
+      const all = [
+        ...performance.getEntriesByType('navigation'),
+        ...performance.getEntriesByType('resource'),
+      ] as PerformanceResourceTiming[];
+      return {
+        drawnMs: window.__benchDrawn ?? 0,
+        tasks: window.__benchTasks ?? [],
+        entries: all.map((e) => ({
+          url: e.name,
+          start: e.startTime,
+          end: e.responseEnd,
+          size: e.transferSize,
+        })),
+      };
+    });
+    const before = entries.filter((e) => e.start < drawnMs);
+    // Only requests done by the draw count as the network's time: one still under way
+    // then was not waited for.
+    const networkMs = busyTime(
+      before.filter((e) => e.end > 0 && e.end <= drawnMs),
+      drawnMs,
+    );
+    const bytes = Object.fromEntries(kinds.map((k) => [k, 0])) as Record<Kind, number>;
+    for (const e of before) bytes[kindOf(e.url, origin)] += e.size;
+    const scripts = before
+      .filter((e) => kindOf(e.url, origin) === 'js' && e.url.startsWith(origin))
+      .map((e) => new URL(e.url).pathname);
+    const waterfall = before.sort((a, b) => a.start - b.start);
+    const longTasks = tasks.filter(([start]) => start < drawnMs);
+    return { drawnMs, networkMs, ratio: drawnMs / networkMs, bytes, scripts, waterfall, longTasks };
+  } finally {
+    await context.close();
+  }
+}
+
+function timeout<T>(promise: Promise<T>, ms: number, message: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>(
+    (_, reject) => (timer = setTimeout(() => reject(new Error(message)), ms)),
+  );
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+}
+
+/** The union of the requests' spans (start to last byte), cut at `until`. */
+export function busyTime(entries: Entry[], until: number): number {
+  const spans = entries
+    .map((e) => [e.start, Math.min(e.end || until, until)] as const)
+    .filter(([s, e]) => e > s)
+    .sort((a, b) => a[0] - b[0]);
+  let total = 0;
+  let openStart = -1;
+  let openEnd = -1;
+  for (const [s, e] of spans) {
+    if (s > openEnd) {
+      if (openEnd > openStart) total += openEnd - openStart;
+      openStart = s;
+      openEnd = e;
+    } else if (e > openEnd) {
+      openEnd = e;
+    }
+  }
+  if (openEnd > openStart) total += openEnd - openStart;
+  return total;
+}
+
+export function kindOf(url: string, origin: string): Kind {
+  const u = new URL(url);
+  const path = u.pathname;
+  if (u.origin === origin && path.startsWith('/api/')) return 'api';
+  if (/\.(m?js)$/.test(path)) return 'js';
+  if (/\.css$/.test(path)) return 'css';
+  if (/\.(woff2?|ttf|otf)$/.test(path)) return 'fonts';
+  if (/\.(svg|png|jpe?g|webp|avif|gif|ico)$/.test(path) || path.startsWith('/images/'))
+    return 'images';
+  if (path === '/' || /\.html$/.test(path)) return 'html';
+  return 'other';
+}
+
+/** The gzipped size of the built files, as a budget is stated (independent of how they were sent). */
+export function gzippedSize(distDir: string, paths: string[]): number {
+  let total = 0;
+  for (const path of new Set(paths)) {
+    total += gzipSync(readFileSync(join(distDir, path)), { level: 9 }).length;
+  }
+  return total;
+}

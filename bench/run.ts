@@ -1,0 +1,201 @@
+// `npm run bench`: builds the app, serves it from the stand-in on a free port and
+// measures each screen of bench/screens.ts on a throttled phone in headless Chromium.
+// Prints a table and writes bench/results.json.
+//   --runs N         runs per screen (default 5)
+//   --no-lighthouse  skip the Lighthouse scores
+//   --no-build       measure dist/ as it is
+//   --dist DIR       measure the app built in DIR (no build)
+//   --smoke          one run, no Lighthouse, nothing written; fails only on the byte budget
+//   --waterfall      also print the requests and long tasks of each screen's median run
+import { chromium } from '@playwright/test';
+import { spawnSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { buildStandin } from '../standin/server';
+import { chromiumFlags, chromiumPath } from '../scripts/chromium';
+import { runLighthouse, type LighthouseScores } from './lighthouse';
+import { gzippedSize, kinds, measureOnce, throttling, type Kind, type Run } from './measure';
+import { screens, type MeasuredScreen } from './screens';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const args = process.argv.slice(2);
+const distArg = args.includes('--dist') ? args[args.indexOf('--dist') + 1] : undefined;
+const distDir = distArg ? resolve(distArg) : join(root, 'dist');
+const smoke = args.includes('--smoke');
+const runs = smoke ? 1 : Number(args[args.indexOf('--runs') + 1]) || 5;
+const withLighthouse = !smoke && !args.includes('--no-lighthouse');
+const withWaterfall = args.includes('--waterfall');
+
+interface Spread {
+  median: number;
+  min: number;
+  max: number;
+}
+
+interface ScreenResult {
+  name: string;
+  runs: number;
+  drawnMs: Spread;
+  networkMs: Spread;
+  ratio: Spread;
+  /** Median bytes transferred before the screen was drawn, by kind. */
+  bytes: Record<Kind, number>;
+  jsGzipBytes: number;
+  lighthouse?: LighthouseScores;
+  misses: string[];
+}
+
+function spread(values: number[]): Spread {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  return { median, min: sorted[0], max: sorted[sorted.length - 1] };
+}
+
+function misses(screen: MeasuredScreen, r: ScreenResult): string[] {
+  const b = screen.budgets ?? {};
+  const out: string[] = [];
+  if (b.jsGzipKb !== undefined && r.jsGzipBytes / 1000 > b.jsGzipKb)
+    out.push(`JS ${kb(r.jsGzipBytes)} kB gz > ${b.jsGzipKb}`);
+  if (smoke) return out;
+  if (b.ratio !== undefined && r.ratio.median > b.ratio)
+    out.push(`ratio ${r.ratio.median.toFixed(3)} > ${b.ratio}`);
+  const lh = r.lighthouse;
+  if (lh && b.performance !== undefined && lh.performance < b.performance)
+    out.push(`performance ${lh.performance} < ${b.performance}`);
+  if (lh && b.accessibility !== undefined && lh.accessibility < b.accessibility)
+    out.push(`accessibility ${lh.accessibility} < ${b.accessibility}`);
+  return out;
+}
+
+const kb = (bytes: number) => (bytes / 1000).toFixed(1);
+const ms = (s: Spread) => `${Math.round(s.median)} (${Math.round(s.min)}–${Math.round(s.max)})`;
+const ratio = (s: Spread) => `${s.median.toFixed(2)} (${s.min.toFixed(2)}–${s.max.toFixed(2)})`;
+
+function table(rows: string[][]): string {
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
+  const line = (r: string[]) => `| ${r.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
+  return [
+    line(rows[0]),
+    `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`,
+    ...rows.slice(1).map(line),
+  ].join('\n');
+}
+
+function report(results: ScreenResult[]): string {
+  const t = throttling;
+  const head =
+    `360x690, CPU ${t.cpuSlowdown}x slower, ${t.latencyMs} ms latency, ` +
+    `${t.downloadKbit / 1000} Mbit/s down, ${t.uploadKbit} kbit/s up; cold cache; ` +
+    `median (min–max) of ${results[0]?.runs ?? 0} runs`;
+  const bytes = table([
+    ['kB transferred before drawn', ...kinds, 'total', 'JS gzipped'],
+    ...results.map((r) => [
+      r.name,
+      ...kinds.map((k) => kb(r.bytes[k])),
+      kb(kinds.reduce((sum, k) => sum + r.bytes[k], 0)),
+      kb(r.jsGzipBytes),
+    ]),
+  ]);
+  const times = table([
+    ['screen', 'drawn ms', 'network ms', 'drawn / network'],
+    ...results.map((r) => [r.name, ms(r.drawnMs), ms(r.networkMs), ratio(r.ratio)]),
+  ]);
+  const scored = results.filter((r) => r.lighthouse);
+  const lh = scored.length
+    ? '\n\n' +
+      table([
+        ['Lighthouse mobile', 'performance', 'accessibility', 'best practices', 'LCP ms'],
+        ...scored.map((r) => {
+          const s = r.lighthouse!;
+          return [
+            r.name,
+            String(s.performance),
+            String(s.accessibility),
+            String(s.bestPractices),
+            String(s.lcpMs),
+          ];
+        }),
+      ])
+    : '';
+  const budget = results
+    .map((r) => `${r.name}: ${r.misses.length ? 'MISSED ' + r.misses.join('; ') : 'within budget'}`)
+    .join('\n');
+  return `${head}\n\n${bytes}\n\n${times}${lh}\n\n${budget}`;
+}
+
+const medianRun = (done: Run[]) =>
+  [...done].sort((a, b) => a.drawnMs - b.drawnMs)[Math.floor(done.length / 2)];
+
+function printWaterfall(name: string, run: Run, origin: string): void {
+  console.log(`\n${name}: drawn at ${Math.round(run.drawnMs)} ms`);
+  const rows = [
+    ...run.waterfall.map(
+      (e) =>
+        [e.start, e.end, `${kb(e.size).padStart(6)} kB  ${e.url.replace(origin, '')}`] as const,
+    ),
+    ...run.longTasks.map(([start, end]) => [start, end, '  main-thread task'] as const),
+  ].sort((a, b) => a[0] - b[0]);
+  for (const [start, end, what] of rows) {
+    console.log(`${`${Math.round(start)}–${Math.round(end)}`.padStart(11)} ms ${what}`);
+  }
+}
+
+async function main(): Promise<void> {
+  if (!distArg && !args.includes('--no-build')) {
+    const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+      cwd: root,
+      stdio: 'inherit',
+    });
+    if (built.status !== 0) process.exit(1);
+  }
+  const { app } = await buildStandin({ testMode: false, distDir });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  const executablePath = chromiumPath();
+  const browser = await chromium.launch({ executablePath, args: chromiumFlags() });
+  const results: ScreenResult[] = [];
+  try {
+    for (const screen of screens) {
+      const done: Run[] = [];
+      for (let i = 0; i < runs; i++) done.push(await measureOnce(browser, origin, screen));
+      if (withWaterfall) printWaterfall(screen.name, medianRun(done), origin);
+      const bytes = Object.fromEntries(
+        kinds.map((k) => [k, spread(done.map((r) => r.bytes[k])).median]),
+      ) as Record<Kind, number>;
+      const result: ScreenResult = {
+        name: screen.name,
+        runs,
+        drawnMs: spread(done.map((r) => r.drawnMs)),
+        networkMs: spread(done.map((r) => r.networkMs)),
+        ratio: spread(done.map((r) => r.ratio)),
+        bytes,
+        jsGzipBytes: gzippedSize(distDir, done[0].scripts),
+        misses: [],
+      };
+      if (withLighthouse && screen.lighthouse) {
+        result.lighthouse = await runLighthouse(executablePath, origin + screen.path);
+      }
+      result.misses = misses(screen, result);
+      results.push(result);
+    }
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+  console.log(report(results));
+  for (const r of results) {
+    if (r.lighthouse?.findings.length)
+      console.log(`\nLighthouse findings, ${r.name}: ${r.lighthouse.findings.join(', ')}`);
+  }
+  if (!smoke) {
+    const file = join(root, 'bench', 'results.json');
+    writeFileSync(file, JSON.stringify({ throttling, results }, null, 2) + '\n');
+    console.log(`\nwritten: bench/results.json`);
+  }
+  if (smoke && results.some((r) => r.misses.length)) process.exit(1);
+}
+
+await main();
