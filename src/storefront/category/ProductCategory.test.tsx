@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { observable } from 'mobx';
+import { observable, runInAction } from 'mobx';
 import { appNavigator, NavigatorView } from '../../platform/navigator';
 import { step } from '../../test/navigator';
 import { categoryTexts } from './categoryTexts';
@@ -16,10 +16,13 @@ const rows = [1, 2, 3].map((id) => ({
   categoryName: `အမျိုး${id}`,
   categoryImage: `categories/c${id}.svg`,
 }));
+/** A new answer, as the view model assigns it. */
+const show = (list: ProductCategoryModel[]) =>
+  act(() => runInAction(() => void (holder.categories = list)));
 const tiles = () => [...document.querySelectorAll('[data-strip] button')].map((b) => b.textContent);
 
 beforeEach(() => {
-  holder.categories = [];
+  runInAction(() => (holder.categories = []));
   appNavigator.setRouteTable({ '/': () => <ProductCategory categories={holder} /> });
   render(<NavigatorView navigator={appNavigator} initialRoute="/" />);
 });
@@ -38,13 +41,13 @@ describe('ProductCategory', () => {
     { name: 'an empty list', given: { message: 'ok', data: [] } },
     { name: 'no "data"', given: { message: 'ok' } },
   ])('$name: the heading and no tiles', ({ given }) => {
-    act(() => void (holder.categories = [given]));
+    show([given]);
     expect(screen.getByText(categoryTexts.title)).toBeTruthy();
     expect(document.querySelectorAll('[data-strip] .kv-strip-tile')).toHaveLength(0);
   });
 
   it('one tile per row in order; a tap opens the category with id, name and picture', () => {
-    act(() => void (holder.categories = [{ message: 'ok', data: rows }]));
+    show([{ message: 'ok', data: rows }]);
     expect(tiles()).toEqual(['အမျိုး1', 'အမျိုး2', 'အမျိုး3']);
     expect(
       [...document.querySelectorAll('[data-strip] img')].map(
@@ -61,8 +64,8 @@ describe('ProductCategory', () => {
   });
 
   it('goes back to placeholders after a failed reload', () => {
-    act(() => void (holder.categories = [{ message: 'ok', data: rows }]));
-    act(() => void (holder.categories = []));
+    show([{ message: 'ok', data: rows }]);
+    show([]);
     expect(tiles()).toEqual([]);
     expect(document.querySelectorAll('[data-strip] .kv-strip-tile')).toHaveLength(6);
   });
