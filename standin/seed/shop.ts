@@ -312,7 +312,7 @@ export function seedShop(
     orders.push(order(options.otherCustomerId, 11, 1, day(13)));
     orders.push(order(options.otherCustomerId, 2, 3, day(4)));
   }
-  for (let n = orders.length; n < (options.size ?? 0); n++) {
+  for (let n = orderSeed.length; n < (options.size ?? 0); n++) {
     orders.push(order(customerId, 1 + (n % seeded), 1 + (n % 3), day(n % 28)));
   }
 

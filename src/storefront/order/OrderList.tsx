@@ -22,6 +22,15 @@ export interface OrderListProps {
 }
 
 const orderPage = 1;
+// Rows are built all at once, in blocks that the browser skips while off screen: a
+// few blocks are far cheaper to track while scrolling than a thousand single rows.
+const chunkSize = 20;
+
+function chunks<T>(list: T[]): T[][] {
+  const out: T[][] = [];
+  for (let i = 0; i < list.length; i += chunkSize) out.push(list.slice(i, i + chunkSize));
+  return out;
+}
 
 /** The status text of an order's `statusType` (the row's badge colour follows the same values). */
 export function statusText(statusType: number | undefined): string {
@@ -69,8 +78,12 @@ export const OrderList = observer(function OrderList({ currentIndex }: OrderList
         <PullToRefresh onRefresh={refresh} label={texts.refresh}>
           {orders.length > 0 ? (
             <div className="kv-order-list" role="list">
-              {orders.map((order, i) => (
-                <OrderRow key={order.id ?? `i${i}`} order={order} />
+              {chunks(orders).map((chunk, c) => (
+                <div key={c} className="kv-order-chunk">
+                  {chunk.map((order, i) => (
+                    <OrderRow key={order.id ?? `i${c * chunkSize + i}`} order={order} />
+                  ))}
+                </div>
               ))}
             </div>
           ) : (
