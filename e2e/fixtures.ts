@@ -50,3 +50,27 @@ export async function routeStack(page: Page): Promise<string[]> {
     .locator('.nav-stack > [data-route]')
     .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-route') ?? ''));
 }
+
+/** From the next page load on, "tel:" links are kept instead of followed; see `dialled`. */
+export async function recordDials(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const dialled: string[] = [];
+    Object.assign(window, { dialled });
+    window.addEventListener(
+      'click',
+      (event) => {
+        const link = event.target;
+        if (link instanceof HTMLAnchorElement && link.href.startsWith('tel:')) {
+          dialled.push(link.href);
+          event.preventDefault();
+        }
+      },
+      true,
+    );
+  });
+}
+
+/** The "tel:" links the app followed since `recordDials`, in order. */
+export function dialled(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { dialled: string[] }).dialled);
+}

@@ -90,7 +90,10 @@ test('the bar switches pages, a swipe does not, and the lists are kept across', 
 }) => {
   await openHomeSignedIn(page, standin);
   await expect(cards(page, allProductTexts.allProducts).first()).toBeVisible();
-  const reads = received(standin).length;
+  // The profile page reads the profile and the staff phone for itself; the shop, nothing again.
+  const shopReads = () =>
+    received(standin).filter((path) => path !== '/api/profile' && path !== '/api/admin-phone');
+  const reads = shopReads().length;
 
   await drag(page, { x: 320, y: 400 }, { x: 20, y: 410 });
   expect(await currentPage(page)).toBe('0');
@@ -108,7 +111,7 @@ test('the bar switches pages, a swipe does not, and the lists are kept across', 
     standin.db.shop.products.length,
   );
   // Only the order page read its list, once, when it was shown.
-  expect(received(standin).slice(reads)).toEqual(['/api/user/order-history']);
+  expect(shopReads().slice(reads)).toEqual(['/api/user/order-history']);
   expect(await routeStack(page)).toEqual(['/']);
 });
 

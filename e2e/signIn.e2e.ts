@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { demoAccounts, staffPhone, type Role } from '../standin/db';
 import { fieldTexts, loginTexts } from '../src/account/signIn/signInTexts';
-import { test, expect, routeStack } from './fixtures';
+import { test, expect, dialled, recordDials, routeStack } from './fixtures';
 
 const start = new Date('2026-12-01T08:00:00');
 const homes: Record<Role, string> = {
@@ -126,13 +126,19 @@ test('a refused sign-in toasts the server message, keeps the input and registers
   expect(await stored(page, 'token')).toBeNull();
 });
 
-test('a fresh install fetches the staff phone for the help dialog', async ({ page }) => {
+test('a fresh install fetches the staff phone for the help dialog, which dials it', async ({
+  page,
+}) => {
+  await recordDials(page);
   await openSignIn(page);
   await expect.poll(() => stored(page, 'admin_phone')).toBe(staffPhone);
   await page.getByRole('button', { name: loginTexts.forgotPassword }).click();
   const dialog = page.locator('[data-dialog="alert"]');
   await expect(dialog).toContainText(loginTexts.helpTitle);
   await expect(dialog).toContainText(loginTexts.helpMessage);
+  await dialog.getByRole('button').nth(1).click();
+  expect(await dialled(page)).toEqual([`tel:${staffPhone}`]);
+  await expect(dialog).toBeVisible();
   await dialog.getByRole('button').first().click();
   await expect(dialog).toHaveCount(0);
   expect(await routeStack(page)).toEqual(['/']);

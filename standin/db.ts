@@ -2,6 +2,7 @@ import bcrypt from 'bcryptjs';
 import pkg from '../package.json' with { type: 'json' };
 import { normalPhone } from './phone';
 import { PictureStore } from './pictures';
+import { seedQuestions, type QuestionBook } from './seed/questions';
 import { seedShop, type Shop } from './seed/shop';
 import { TokenStore } from './tokens';
 
@@ -16,7 +17,8 @@ export interface Account {
   role: Role;
   name: string;
   phone: string;
-  address: string;
+  /** Null for no address (the staff's own accounts have none). */
+  address: string | null;
   passwordHash: string;
   image: string | null;
   /** 1 active, 0 suspended. */
@@ -31,7 +33,7 @@ export interface DemoAccount {
   name: string;
   phone: string;
   password: string;
-  address: string;
+  address: string | null;
   image: string | null;
   status?: number;
 }
@@ -59,7 +61,7 @@ export const demoAccounts: DemoAccount[] = [
     name: 'ဦးကျော်ကျော်',
     phone: '09420000003',
     password: 'super1234',
-    address: 'နေပြည်တော်',
+    address: null,
     image: null,
   },
   {
@@ -151,6 +153,7 @@ export class Db {
   readonly pictures: PictureStore;
   shop!: Shop;
   private readonly shopSize: number;
+  questions!: QuestionBook;
 
   constructor(settings: DbSettings = defaultDbSettings) {
     this.tokens = new TokenStore(settings.tokenDays);
@@ -175,6 +178,13 @@ export class Db {
         otherCustomerId: otherCustomer.id,
         size: this.shopSize,
       },
+    );
+    const superAdmin = this.accounts.find((a) => a.role === 'Super Admin')!;
+    this.questions = seedQuestions(
+      customer.id,
+      otherCustomer.id,
+      { admin: staff.id, superAdmin: superAdmin.id },
+      (name, picture) => this.pictures.seed(name, picture),
     );
   }
 

@@ -94,6 +94,11 @@ export class PictureStore {
     return this.pictures.get(name);
   }
 
+  /** A seeded picture: served like the others, not counted against the upload cap. */
+  seed(name: string, picture: Picture): void {
+    this.pictures.set(name, picture);
+  }
+
   /** Whether `bytes` more would still fit under the cap. */
   fits(bytes: number): boolean {
     return this.uploadedBytes + bytes <= this.maxUploadedBytes;

@@ -4,8 +4,20 @@ import { observable, runInAction } from 'mobx';
 // layout viewport keeps its height while the keyboard is up, the visual one shrinks.
 const state = observable({ inset: 0 });
 
-/** The on-screen keyboard's height in CSS pixels; 0 while it is down or unknown. */
-export const keyboard: { readonly inset: number } = state;
+/** Takes the focus away from the field that has it, which puts the keyboard down. */
+export function hideKeyboard(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}
+
+/** The on-screen keyboard. */
+export const keyboard = {
+  /** Height in CSS pixels that the keyboard covers at the bottom of the window; 0 when down. */
+  get inset(): number {
+    return state.inset;
+  },
+  hide: hideKeyboard,
+};
 
 function measure(): void {
   const visual = window.visualViewport;
@@ -18,10 +30,4 @@ if (typeof window !== 'undefined' && window.visualViewport) {
   window.visualViewport.addEventListener('resize', measure);
   window.visualViewport.addEventListener('scroll', measure);
   measure();
-}
-
-/** Takes the focus away from the field that has it, which puts the keyboard down. */
-export function hideKeyboard(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
 }

@@ -1,7 +1,7 @@
-// Opens addresses outside the app: "tel:" numbers in the dialler, web pages in a new
-// browser tab (the browser's own view stands for the in-app one).
+// Opens web pages in a new browser tab (the browser's own view stands for the in-app
+// one). "tel:" numbers go through the dialler, which checks them first.
 
-const openable = /^(https?:|tel:)/i;
+const openable = /^https?:/i;
 
 export const launcher = {
   async canLaunch(url: string): Promise<boolean> {
@@ -10,11 +10,7 @@ export const launcher = {
 
   async launch(url: string): Promise<boolean> {
     if (!openable.test(url)) return false;
-    if (url.toLowerCase().startsWith('tel:')) {
-      window.location.href = url;
-    } else {
-      window.open(url, '_blank', 'noopener,noreferrer');
-    }
+    window.open(url, '_blank', 'noopener,noreferrer');
     return true;
   },
 };

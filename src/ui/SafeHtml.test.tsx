@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { SafeHtml, sanitizeHtml } from './SafeHtml';
+import { SafeHtml, sanitizeHtml, textFormatting } from './SafeHtml';
 
 describe('sanitizeHtml', () => {
   it.each([
@@ -29,6 +29,30 @@ describe('sanitizeHtml', () => {
     },
   ])('takes out $name, keeping what is safe', async ({ given, expect: clean }) => {
     expect(await sanitizeHtml(given)).toBe(clean);
+  });
+});
+
+describe('sanitizeHtml with text formatting only', () => {
+  it.each([
+    {
+      name: 'bold, italics and paragraphs',
+      given: '<p><b>a</b> <i>b</i></p>',
+      expect: '<p><b>a</b> <i>b</i></p>',
+    },
+    { name: 'a picture', given: 'a<img src="https://x.org/p.png">', expect: 'a' },
+    { name: 'a table (its text stays)', given: '<table><tr><td>c</td></tr></table>', expect: 'c' },
+    {
+      name: 'styles and classes',
+      given: '<span style="position:fixed" class="x">d</span>',
+      expect: '<span>d</span>',
+    },
+    {
+      name: 'a javascript: link',
+      given: '<a href="javascript:alert(1)">e</a>',
+      expect: '<a>e</a>',
+    },
+  ])('$name', async ({ given, expect: clean }) => {
+    expect(await sanitizeHtml(given, textFormatting)).toBe(clean);
   });
 });
 

@@ -20,10 +20,47 @@ const forbiddenTags = [
   'base',
 ];
 
-/** The HTML with scripts, event handlers, `javascript:` addresses and forms taken out. */
-export async function sanitizeHtml(html: string): Promise<string> {
+/** Text formatting only: what a written answer or comment may carry. */
+export const textFormatting = [
+  'p',
+  'br',
+  'b',
+  'strong',
+  'i',
+  'em',
+  'u',
+  's',
+  'small',
+  'sub',
+  'sup',
+  'span',
+  'ul',
+  'ol',
+  'li',
+  'blockquote',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'a',
+];
+
+/**
+ * The HTML with scripts, event handlers, `javascript:` addresses and forms taken out;
+ * with `allowedTags`, every other tag too (its text stays).
+ */
+export async function sanitizeHtml(html: string, allowedTags?: string[]): Promise<string> {
   // Loaded on demand: only screens that show server HTML need it.
   const { default: DOMPurify } = await import('dompurify');
+  if (allowedTags) {
+    return DOMPurify.sanitize(html, {
+      ALLOWED_TAGS: allowedTags,
+      ALLOWED_ATTR: ['href'],
+      ALLOW_DATA_ATTR: false,
+    });
+  }
   return DOMPurify.sanitize(html, { FORBID_TAGS: forbiddenTags, ALLOW_DATA_ATTR: false });
 }
 
@@ -31,18 +68,22 @@ export interface SafeHtmlProps {
   html: string;
   /** A tapped link's address as written; the page itself never follows it. */
   onLink: (href: string) => void;
+  /** Only these tags are kept (see `textFormatting`); all but the forbidden ones when absent. */
+  allowedTags?: string[];
 }
 
 /** Server HTML (a product's description, say), sanitised before it is drawn. */
-export function SafeHtml({ html, onLink }: SafeHtmlProps) {
+export function SafeHtml({ html, onLink, allowedTags }: SafeHtmlProps) {
   const [clean, setClean] = useState<{ html: string; clean: string } | null>(null);
   useEffect(() => {
     let live = true;
-    void sanitizeHtml(html).then((result) => live && setClean({ html, clean: result }));
+    void sanitizeHtml(html, allowedTags).then(
+      (result) => live && setClean({ html, clean: result }),
+    );
     return () => {
       live = false;
     };
-  }, [html]);
+  }, [html, allowedTags]);
   const shown = clean?.html === html ? clean.clean : null;
   if (shown === null) return <div className="kv-html" aria-busy="true" />;
   const follow = (event: MouseEvent) => {

@@ -23,6 +23,17 @@ import filledArrowForwardIos from '@material-design-icons/svg/filled/arrow_forwa
 import filledCancel from '@material-design-icons/svg/filled/cancel.svg?raw';
 import filledList from '@material-design-icons/svg/filled/list.svg?raw';
 import filledShoppingBag from '@material-design-icons/svg/filled/shopping_bag.svg?raw';
+import filledAddAPhoto from '@material-design-icons/svg/filled/add_a_photo.svg?raw';
+import filledTimelapse from '@material-design-icons/svg/filled/timelapse.svg?raw';
+import filledInsights from '@material-design-icons/svg/filled/insights.svg?raw';
+import filledCheckCircle from '@material-design-icons/svg/filled/check_circle.svg?raw';
+import outlinedRecordVoiceOver from '@material-design-icons/svg/outlined/record_voice_over.svg?raw';
+import outlinedInfo from '@material-design-icons/svg/outlined/info.svg?raw';
+import filledKeyboardArrowLeft from '@material-design-icons/svg/filled/keyboard_arrow_left.svg?raw';
+import filledMoreVert from '@material-design-icons/svg/filled/more_vert.svg?raw';
+import filledSupportAgent from '@material-design-icons/svg/filled/support_agent.svg?raw';
+import outlinedHandshake from '@material-design-icons/svg/outlined/handshake.svg?raw';
+import outlinedAddAPhoto from '@material-design-icons/svg/outlined/add_a_photo.svg?raw';
 
 type MaterialStyle = 'filled' | 'outlined' | 'round' | 'sharp' | 'two-tone';
 
@@ -50,6 +61,17 @@ export const materialSvgs = {
   'filled/cancel': filledCancel,
   'filled/list': filledList,
   'filled/shopping_bag': filledShoppingBag,
+  'filled/add_a_photo': filledAddAPhoto,
+  'filled/timelapse': filledTimelapse,
+  'filled/insights': filledInsights,
+  'filled/check_circle': filledCheckCircle,
+  'outlined/record_voice_over': outlinedRecordVoiceOver,
+  'outlined/info': outlinedInfo,
+  'filled/keyboard_arrow_left': filledKeyboardArrowLeft,
+  'filled/more_vert': filledMoreVert,
+  'filled/support_agent': filledSupportAgent,
+  'outlined/handshake': outlinedHandshake,
+  'outlined/add_a_photo': outlinedAddAPhoto,
 } satisfies Record<`${MaterialStyle}/${string}`, string>;
 
 export type MaterialIconName = keyof typeof materialSvgs;

@@ -68,15 +68,25 @@ export interface ContactFields {
   address: string;
 }
 
-/** The fields with the phone normalised; the phone must not belong to another account than `own`. */
+// The app sends the text "null" for a profile that has no address.
+const noAddress = 'null';
+
+/**
+ * The fields with the phone normalised and "null" read as no address; the phone must not
+ * belong to another account than `own`.
+ */
 export function checkContactFields(
   form: Form,
   db: Db,
   fields: ContactFields,
   own?: Account,
-): ContactFields {
+): Pick<Account, 'name' | 'phone' | 'address'> {
   const phone = normalPhone(fields.phone);
   const holder = db.accountByPhone(phone);
   form.check(!holder || holder === own, 'phone', fieldMessages.phoneTaken);
-  return { name: fields.name, phone, address: fields.address };
+  return {
+    name: fields.name,
+    phone,
+    address: fields.address === noAddress ? null : fields.address,
+  };
 }

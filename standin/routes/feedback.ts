@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { timestamp, type Db } from '../db';
 import { send } from '../http';
-import { normalPhone } from '../phone';
 import { route } from '../route';
 import { limits, text } from '../schema';
 import { nameField, phoneField } from './accountData';
@@ -31,9 +30,10 @@ export function feedbackRoutes(app: FastifyInstance, db: Db): void {
     handler: async ({ reply, body, account }) => {
       db.feedback.push({
         id: (db.feedback.at(-1)?.id ?? 0) + 1,
+        // Whatever the body says, the feedback is the caller's own.
         userId: account.id,
-        name: body.name,
-        phone: normalPhone(body.phone),
+        name: account.name,
+        phone: account.phone,
         message: body.message,
         createdAt: timestamp(),
       });

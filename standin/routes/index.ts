@@ -7,6 +7,7 @@ import { notificationRoutes } from './notifications';
 import { profileRoutes } from './profile';
 import { profileImageRoutes } from './profileImage';
 import { pushRoutes } from './push';
+import { questionControls, questionRoutes } from './questions';
 import { shopRoutes } from './shop';
 import { versionControls, versionRoutes } from './version';
 
@@ -20,9 +21,11 @@ export function registerRoutes(app: FastifyInstance, db: Db): void {
   shopRoutes(app, db);
   bannerRoutes(app, db);
   notificationRoutes(app, db);
+  questionRoutes(app, db);
 }
 
 /** Test-mode controls that change seeded data, beside those of control.ts. */
 export function registerControls(app: FastifyInstance, db: Db): void {
   versionControls(app, db);
+  questionControls(app, db);
 }

@@ -50,10 +50,20 @@ describe('profile update', () => {
   const put = (payload: object) =>
     call(standin, token, { method: 'PUT', url: '/api/update-profile', payload });
 
-  it('saves name, phone and address', async () => {
+  it('saves name, phone and address; the new phone is the next sign-in', async () => {
     const fields = { name: 'မောင်မောင်ဦး', phone: '09420009999', address: 'ရန်ကုန်မြို့၊ ကမာရွတ်' };
     expect((await put(fields)).statusCode).toBe(200);
     expect(await profile()).toMatchObject(fields);
+    await expect(signIn(standin, fields.phone, user.password)).resolves.toBeTruthy();
+    await expect(signIn(standin, user.phone, user.password)).rejects.toThrow('401');
+  });
+
+  it.each([
+    { name: 'the text "null" is no address', given: 'null', expect: null },
+    { name: 'other text is kept as sent', given: 'Null', expect: 'Null' },
+  ])('$name', async ({ given, expect: stored }) => {
+    expect((await put({ name: 'abc', phone: user.phone, address: given })).statusCode).toBe(200);
+    expect((await profile()).address).toBe(stored);
   });
 
   it("keeps the caller's own phone but refuses another account's", async () => {
@@ -112,15 +122,16 @@ describe('password change', () => {
 });
 
 describe('feedback', () => {
-  const send = (message: string) =>
+  const send = (message: string, name = user.name, phone = user.phone) =>
     call(standin, token, {
       method: 'POST',
       url: '/api/feedback-submit',
-      payload: { name: user.name, message, phone: user.phone },
+      payload: { name, message, phone },
     });
 
-  it('keeps what was sent with the sender for the staff pages', async () => {
-    expect((await send('ပစ္စည်း နောက်ကျပါသည်')).statusCode).toBe(200);
+  it("keeps the message with the caller's own name and phone, whatever the body claims", async () => {
+    const other = demo('Delivery');
+    expect((await send('ပစ္စည်း နောက်ကျပါသည်', other.name, other.phone)).statusCode).toBe(200);
     expect(standin.db.feedback).toEqual([
       {
         id: 1,

@@ -60,7 +60,7 @@ describe('Home', () => {
     fireEvent.click(bar(homeTexts.profile));
     expect(shown()).toBe(4);
     expect(selected()).toEqual([homeTexts.profile]);
-    expect(screen.getByText('Profile')).toBeTruthy();
+    expect(document.querySelector('[data-screen="Profile"]')).toBeTruthy();
     expect(screen.getByTestId('products').textContent).toBe('index 4 taps 1');
     expect(screen.getByTestId('products').closest('section')!.hidden).toBe(true);
 

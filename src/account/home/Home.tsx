@@ -13,6 +13,8 @@ import { ScreenName } from '../../ui/ScreenName';
 import { h, sp } from '../../ui/sizing';
 import { AllProduct } from '../../storefront/product/AllProduct';
 import { OrderList } from '../../storefront/order/OrderList';
+import { QuestionList } from '../../community/question/QuestionList';
+import { Profile } from '../profile/Profile';
 import { homeTexts } from './homeTexts';
 import './home.css';
 
@@ -34,9 +36,9 @@ interface PageEntry {
 const pages: PageEntry[] = [
   { icon: 59776, label: homeTexts.products, build: (i) => <AllProduct currentIndex={i} /> },
   { icon: 59860, label: homeTexts.orders, build: (i) => <OrderList currentIndex={i} /> },
-  { icon: 59801, label: homeTexts.questions, build: () => <ScreenName name="QuestionList" /> },
+  { icon: 59801, label: homeTexts.questions, build: () => <QuestionList /> },
   { icon: 59747, label: homeTexts.blog, build: () => <ScreenName name="BlogList" /> },
-  { icon: 59906, label: homeTexts.profile, build: () => <ScreenName name="Profile" /> },
+  { icon: 59906, label: homeTexts.profile, build: () => <Profile /> },
 ];
 
 /**

@@ -1,7 +1,7 @@
 import type { Navigator } from '../../platform/navigator';
 import { signInStore } from '../../platform/store';
 import { envelope, messageOnly, unread } from '../../net/answers';
-import { none, run, showLoading, showLoadingDialog, toast } from '../../net/call';
+import { none, run, showLoading, showLoadingDialog, toast, type Called } from '../../net/call';
 import { apiPath } from '../../net/request';
 import { storedToken } from '../../net/token';
 import { ProfileModel } from './profileModels';
@@ -69,13 +69,8 @@ export class ProfileApi {
     );
   }
 
-  async updateProfile(
-    context: Navigator,
-    name: string,
-    phone: string,
-    address: string,
-  ): Promise<void> {
-    await run(
+  updateProfile(context: Navigator, name: string, phone: string, address: string): Called<boolean> {
+    return run(
       {
         method: 'PUT',
         path: apiPath`/api/update-profile`,
@@ -91,13 +86,13 @@ export class ProfileApi {
     );
   }
 
-  async updatePassword(
+  updatePassword(
     context: Navigator,
     oldPassword: string,
     newPassword: string,
     passwordConfirmation: string,
-  ): Promise<void> {
-    await run(
+  ): Called<boolean> {
+    return run(
       {
         method: 'POST',
         path: apiPath`/api/update-password`,
@@ -139,8 +134,8 @@ export class ProfileApi {
     );
   }
 
-  async feedBack(context: Navigator, name: string, message: string, phone: string): Promise<void> {
-    await run(
+  feedBack(context: Navigator, name: string, message: string, phone: string): Called<boolean> {
+    return run(
       {
         method: 'POST',
         path: apiPath`/api/feedback-submit`,

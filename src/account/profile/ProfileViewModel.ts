@@ -1,7 +1,10 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { Navigator } from '../../platform/navigator';
+import type { Called } from '../../net/call';
 import { ProfileApi } from './ProfileApi';
 import type { ProfileModel } from './profileModels';
+
+type Save = 'feedBack' | 'updatePassword' | 'updateProfile';
 
 /**
  * The signed-in person's profile, shared through the registry by every screen that
@@ -10,6 +13,9 @@ import type { ProfileModel } from './profileModels';
 export class ProfileViewModel {
   /** Empty until the first read returns; then exactly what the last read returned. */
   profileList: ProfileModel[] = [];
+
+  // The saves under way: a second press before the answer would send the same save again.
+  private sending = new Set<Save>();
 
   constructor(readonly profileApi = new ProfileApi()) {
     makeObservable(this, { profileList: observable.ref });
@@ -29,18 +35,22 @@ export class ProfileViewModel {
   }
 
   feedBack(context: Navigator, sent: { message: string; name: string; phone: string }): void {
-    void this.profileApi.feedBack(context, sent.name, sent.message, sent.phone);
+    this.once('feedBack', () =>
+      this.profileApi.feedBack(context, sent.name, sent.message, sent.phone),
+    );
   }
 
   updatePassword(
     context: Navigator,
     change: { passwordConfirmation: string; newPassword: string; oldPassword: string },
   ): void {
-    void this.profileApi.updatePassword(
-      context,
-      change.oldPassword,
-      change.newPassword,
-      change.passwordConfirmation,
+    this.once('updatePassword', () =>
+      this.profileApi.updatePassword(
+        context,
+        change.oldPassword,
+        change.newPassword,
+        change.passwordConfirmation,
+      ),
     );
   }
 
@@ -48,11 +58,20 @@ export class ProfileViewModel {
     context: Navigator,
     change: { address: string; name: string; phone: string },
   ): void {
-    void this.profileApi.updateProfile(context, change.name, change.phone, change.address);
+    this.once('updateProfile', () =>
+      this.profileApi.updateProfile(context, change.name, change.phone, change.address),
+    );
   }
 
   uploadProfileImage(context: Navigator, file?: Blob): Promise<void> {
     return this.profileApi.uploadProfileImage(context, file);
+  }
+
+  /** Starts the save unless the same save is under way, until its dialogs have ended. */
+  private once(save: Save, start: () => Called<unknown>): void {
+    if (this.sending.has(save)) return;
+    this.sending.add(save);
+    void start().shown.finally(() => this.sending.delete(save));
   }
 
   /** The loaded profile row, when the last read gave one. */

@@ -43,7 +43,7 @@ export const Login = defineScreen(
     };
     const openHelp = () =>
       CustomWidgets.alertDialog(navigator, loginTexts.helpTitle, loginTexts.helpMessage, () => {
-        void viewModel.callAdmin();
+        viewModel.callAdmin();
       });
 
     return (

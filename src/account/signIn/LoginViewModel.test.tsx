@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { appNavigator } from '../../platform/navigator';
-import { launcher } from '../../platform/launcher';
 import { push } from '../../platform/push';
 import { signInStore } from '../../platform/store';
 import { toasts } from '../../platform/toast';
 import { drawnStack, mountNavigator } from '../../test/navigator';
 import { LoginViewModel } from './LoginViewModel';
 import { bodyOf, pass, replies, sent } from '../../test/http';
+import { recordDials } from '../../test/dials';
 
 const signedIn = { message: 'ဝင်ပြီး', token: 'new-token', data: { id: 1, role: 'Delivery' } };
 let logSpy: MockInstance<(...args: unknown[]) => void>;
@@ -243,21 +243,15 @@ describe('the help dialog and the staff phone', () => {
   it.each([
     ['a stored phone is dialled', '09420000002', 'tel:09420000002'],
     ['a phone stored as a number is dialled as its text', 9420, 'tel:9420'],
-    ['none stored: the dialler opens with no number', undefined, 'tel:'],
-    ['null stored: the dialler opens with no number', null, 'tel:'],
-  ])('%s', async (_title, phone, address) => {
+    ['none stored: nothing is dialled', undefined, null],
+    ['null stored: nothing is dialled', null, null],
+    ['another scheme stored: nothing is dialled', 'javascript:alert(1)', null],
+  ])('%s', (_title, phone, address) => {
     if (phone !== undefined) signInStore.set('admin_phone', phone);
-    const launch = vi.spyOn(launcher, 'launch').mockResolvedValue(true);
-    await new LoginViewModel().callAdmin();
-    expect(launch).toHaveBeenCalledWith(address);
-  });
-
-  it('an address the platform cannot open is logged, not opened', async () => {
-    vi.spyOn(launcher, 'canLaunch').mockResolvedValue(false);
-    const launch = vi.spyOn(launcher, 'launch');
-    await new LoginViewModel().callAdmin();
-    expect(launch).not.toHaveBeenCalled();
-    expect(logged()).toEqual(['Error occurred while going to target url.']);
+    const dialled = recordDials();
+    new LoginViewModel().callAdmin();
+    expect(dialled).toEqual(address ? [address] : []);
+    expect(logged()).toEqual(address ? [] : ['Error occurred while going to target url.']);
   });
 
   it.each([

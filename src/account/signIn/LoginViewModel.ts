@@ -1,10 +1,9 @@
-import { launcher } from '../../platform/launcher';
+import { dialler } from '../../platform/dialler';
 import { log } from '../../platform/log';
 import type { Navigator } from '../../platform/navigator';
 import { push } from '../../platform/push';
 import { signInStore } from '../../platform/store';
 import type { Called } from '../../net/call';
-import { textOf } from '../../net/config';
 import { LoginApi } from './LoginApi';
 import { ProfileViewModel } from '../profile/ProfileViewModel';
 
@@ -49,13 +48,8 @@ export class LoginViewModel {
   }
 
   /** The help dialog's confirm: the dialler with the staff phone filled in. */
-  async callAdmin(): Promise<void> {
-    const phone = signInStore.get('admin_phone');
-    const address = `tel:${phone == null ? '' : textOf(phone)}`;
-    if (!(await launcher.canLaunch(address))) {
+  callAdmin(): void {
+    if (!dialler.dial(signInStore.get('admin_phone')))
       log('Error occurred while going to target url.');
-      return;
-    }
-    await launcher.launch(address);
   }
 }

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { appNavigator, NavigatorView } from '../../platform/navigator';
-import { launcher } from '../../platform/launcher';
 import { signInStore } from '../../platform/store';
 import { ScreenName } from '../../ui/ScreenName';
 import { fieldTexts, loginTexts } from './signInTexts';
@@ -9,6 +8,7 @@ import { registerTexts } from '../registration/registrationTexts';
 import { Login } from './Login';
 import { Register } from '../registration/Register';
 import { bodyOf, pass, replies, sent } from '../../test/http';
+import { recordDials } from '../../test/dials';
 
 const names = () => appNavigator.routes.map((r) => r.name ?? r.kind);
 
@@ -79,14 +79,14 @@ describe('Login', () => {
 
   it('the help dialog dials the staff phone and stays open', async () => {
     open('/');
-    const launch = vi.spyOn(launcher, 'launch').mockResolvedValue(true);
+    const dialled = recordDials();
     fireEvent.click(button(loginTexts.forgotPassword));
     const dialog = document.querySelector<HTMLElement>('[data-dialog="alert"]')!;
     expect(within(dialog).getByText(loginTexts.helpTitle)).toBeTruthy();
     expect(within(dialog).getByText(loginTexts.helpMessage)).toBeTruthy();
     fireEvent.click(within(dialog).getAllByRole('button')[1]);
     await pass();
-    expect(launch).toHaveBeenCalledWith('tel:09420000002');
+    expect(dialled).toEqual(['tel:09420000002']);
     expect(names()).toEqual(['/', 'dialog']);
   });
 });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { observable } from 'mobx';
+import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { appNavigator, defineScreen, NavigatorView } from '../../platform/navigator';
 import { launcher } from '../../platform/launcher';
@@ -139,11 +139,11 @@ describe('auto-play', () => {
   });
 
   it('holds while its page is not the current one, and advances 10 s after it is again', () => {
-    act(() => playing.set(false));
+    act(() => runInAction(() => playing.set(false)));
     later(20_000);
     expect(current()).toBe(0);
     later(5_000);
-    act(() => playing.set(true));
+    act(() => runInAction(() => playing.set(true)));
     later(9_999);
     expect(current()).toBe(0);
     later(1);

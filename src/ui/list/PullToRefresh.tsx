@@ -8,6 +8,8 @@ export interface PullToRefreshProps {
   onRefresh: () => void | Promise<unknown>;
   /** Accessible name of the keyboard way to refresh (a button shown when focused). */
   label: string;
+  /** Every scroll of the area, with its offset from the top. */
+  onScroll?: (offset: number) => void;
   children: ReactNode;
 }
 
@@ -23,7 +25,7 @@ type Phase = { kind: 'idle' } | { kind: 'pulling'; distance: number } | { kind: 
  * A vertical scroll area that refreshes when pulled down from its top: our own small
  * gesture over touch events, with the spinner drawn on a pale disc.
  */
-export function PullToRefresh({ onRefresh, label, children }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, label, onScroll, children }: PullToRefreshProps) {
   const area = useRef<HTMLDivElement>(null);
   const [phase, setPhaseState] = useState<Phase>({ kind: 'idle' });
   // Read by the touch listeners, which are installed once.
@@ -119,7 +121,12 @@ export function PullToRefresh({ onRefresh, label, children }: PullToRefreshProps
           }
         />
       </div>
-      <div ref={area} className="kv-pull-area" data-scroll="pull">
+      <div
+        ref={area}
+        className="kv-pull-area"
+        data-scroll="pull"
+        onScroll={onScroll && ((event) => onScroll(event.currentTarget.scrollTop))}
+      >
         <button
           type="button"
           className="kv-pull-key"

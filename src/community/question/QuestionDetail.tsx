@@ -1,0 +1,492 @@
+import { useEffect, useRef, useState } from 'react';
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { imageUrl, textOf } from '../../net/config';
+import { heavyImpact } from '../../platform/haptics';
+import {
+  defineScreen,
+  useNavigator,
+  useRegistered,
+  useRoute,
+  type Navigator,
+  type Route,
+} from '../../platform/navigator';
+import { ProfileViewModel } from '../../account/profile/ProfileViewModel';
+import {
+  canvasColor,
+  css,
+  kvrColor,
+  primaryColor,
+  secondaryColor,
+  successColor,
+  textColor,
+  warningColor,
+  withOpacity,
+} from '../../ui/colors';
+import { CustomImage } from '../../ui/CustomImage';
+import { CustomText } from '../../ui/CustomText';
+import { showBottomSheet } from '../../ui/dialogs/BottomSheet';
+import { FadeShimmerLine } from '../../ui/FadeShimmerLine';
+import { Icon } from '../../ui/Icon';
+import { IconButton } from '../../ui/IconButton';
+import { heroStyle, openImageDetail } from '../../ui/openImageDetail';
+import { MaterialIcon } from '../../ui/MaterialIcon';
+import { NoData } from '../../ui/NoData';
+import { TopBar } from '../../ui/TopBar';
+import { h, r, sp, w } from '../../ui/sizing';
+import { CommentForm } from '../comment/CommentForm';
+import { AnswerComponent } from './AnswerComponent';
+import { useLongPress } from './longPress';
+import type { Data, DetailAnswers } from './questionModels';
+import { EditQuestion } from './QuestionSheets';
+import { questionTexts as texts } from './questionTexts';
+import { QuestionViewModel } from './QuestionViewModel';
+import './question.css';
+
+export interface QuestionDetailProps {
+  /** The question's status as the opener knows it; the id is the navigation argument. */
+  status: string;
+}
+
+const questionIcon = 59801;
+const pictureIcon = 59777;
+const addIcon = 59741;
+const editIcon = 59739;
+const deleteIcon = 59887;
+// The add control moves into the body once the page is scrolled back above this.
+const scrolledFrom = 10;
+const closeDelay = 300;
+const scrollToEndMs = 500;
+const staffRoles = [1, 2];
+
+class DetailState {
+  isScrolled = true;
+  isLoading = true;
+  noticeShown = false;
+  constructor() {
+    makeAutoObservable(this);
+  }
+  scrolled(offset: number) {
+    this.isScrolled = offset >= scrolledFrom;
+  }
+  loaded(pending: boolean) {
+    this.isLoading = false;
+    this.noticeShown = pending;
+  }
+  hideNotice() {
+    this.noticeShown = false;
+  }
+}
+
+/** Animates an element's scroll to its end as it stands now, easing out. */
+function scrollToEnd(el: HTMLElement | null): void {
+  if (!el) return;
+  const from = el.scrollTop;
+  const to = el.scrollHeight - el.clientHeight;
+  if (to <= from) return;
+  const start = performance.now();
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / scrollToEndMs);
+    el.scrollTop = from + (to - from) * (1 - (1 - t) ** 3);
+    if (t < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
+const sheetGradient = `linear-gradient(to bottom, ${css(primaryColor)}, ${css(kvrColor)})`;
+
+/** A CommentForm sheet over the detail: not closed by a tap outside. */
+function openAnswerSheet(
+  context: Navigator,
+  form: { heading: string; type: 'add' | 'edit'; id?: number; comment?: string },
+  square: boolean,
+): Promise<unknown> {
+  return showBottomSheet(
+    context,
+    () => (
+      <div style={{ background: sheetGradient }}>
+        <CommentForm {...form} autofocus={false} isAnswer />
+      </div>
+    ),
+    { dismissible: false, square },
+  );
+}
+
+/** One of the customer's questions as a thread: its text and pictures, then the answers. */
+export const QuestionDetail = defineScreen(
+  'QuestionDetail',
+  observer(function QuestionDetail({ status }: QuestionDetailProps) {
+    const context = useNavigator();
+    const route = useRoute();
+    const [id] = useState(() => route?.args);
+    const questionViewModel = useRegistered(QuestionViewModel, () => new QuestionViewModel());
+    const profileViewModel = useRegistered(ProfileViewModel, () => new ProfileViewModel());
+    const [state] = useState(() => new DetailState());
+    const scroller = useRef<HTMLDivElement>(null);
+    const closing = useRef(false);
+
+    useEffect(() => {
+      void (async () => {
+        await questionViewModel.questionDetail(context, id);
+        await profileViewModel.getProfile();
+        state.loaded(status === 'pending');
+      })();
+    }, [context, id, questionViewModel, profileViewModel, state, status]);
+
+    // The back arrow and the system back: the notice goes at once, the page a moment later.
+    const back = () => {
+      state.hideNotice();
+      if (closing.current) return;
+      closing.current = true;
+      setTimeout(() => context.remove(route), closeDelay);
+    };
+    // Set while drawing: the system back must work from the first frame on.
+    if (route) route.onBack = back;
+
+    const reload = () => questionViewModel.questionDetail(context, id);
+    const question = questionViewModel.detailOf(id);
+    const profileId = profileViewModel.profile?.id;
+    const isOwner = (ownerId: number | undefined) =>
+      profileId !== undefined && ownerId !== undefined && profileId === ownerId;
+    const closed = question?.status === 'complete';
+    const open = status !== 'pending' && status !== 'complete';
+
+    const addAnswer = () =>
+      void openAnswerSheet(
+        context,
+        { heading: texts.answerAddHeading, type: 'add', id: question?.id },
+        true,
+      )
+        .then(reload)
+        .then(() => scrollToEnd(scroller.current));
+
+    const menu = () =>
+      question && openQuestionMenu(context, question, id, route, questionViewModel, reload);
+
+    return (
+      <main
+        className="kv-question-detail"
+        data-screen="QuestionDetail"
+        style={{ background: sheetGradient }}
+      >
+        <TopBar
+          leading={
+            <IconButton label={texts.back} onPressed={back}>
+              <MaterialIcon name="filled/keyboard_arrow_left" size={sp(24)} color={primaryColor} />
+            </IconButton>
+          }
+          title={
+            state.isLoading ? (
+              <FadeShimmerLine width={w(140)} height={h(14)} />
+            ) : (
+              ((question && textOf(question.title)) ?? '')
+            )
+          }
+          actions={
+            open && (
+              <>
+                {state.isScrolled && !state.isLoading && question && !closed && (
+                  <IconButton label={texts.answerAddHeading} onPressed={addAnswer}>
+                    <Icon code={addIcon} size={sp(20)} color={primaryColor} />
+                  </IconButton>
+                )}
+                {!state.isLoading && question && isOwner(question.questionOwner?.id) && (
+                  <IconButton label={`${texts.edit} / ${texts.delete}`} onPressed={menu}>
+                    <MaterialIcon name="filled/more_vert" size={sp(22)} color={primaryColor} />
+                  </IconButton>
+                )}
+              </>
+            )
+          }
+        />
+        {state.noticeShown && (
+          <div
+            className="kv-question-notice"
+            role="status"
+            style={{ background: css(withOpacity(warningColor, 10)), color: css(warningColor) }}
+          >
+            <MaterialIcon name="outlined/info" size={sp(20)} color={warningColor} />
+            <CustomText text={texts.pendingNotice} fontSize={sp(12)} color={warningColor} />
+          </div>
+        )}
+        {state.isLoading ? (
+          <div className="kv-question-detail-body" aria-busy="true">
+            {Array.from({ length: 10 }, (_, i) => (
+              <FadeShimmerLine key={i} width={Infinity} height={h(i % 2 === 0 ? 12 : 40)} />
+            ))}
+          </div>
+        ) : (
+          <div
+            ref={scroller}
+            className="kv-question-detail-body"
+            data-scroll="detail"
+            onScroll={(event) => state.scrolled(event.currentTarget.scrollTop)}
+          >
+            {question && (
+              <Thread
+                question={question}
+                status={status}
+                showAddButton={!state.isScrolled && !closed}
+                onAdd={addAnswer}
+                isOwner={isOwner}
+                context={context}
+                viewModel={questionViewModel}
+                reload={reload}
+              />
+            )}
+          </div>
+        )}
+      </main>
+    );
+  }),
+);
+
+interface ThreadProps {
+  question: Data;
+  status: string;
+  showAddButton: boolean;
+  onAdd: () => void;
+  isOwner: (ownerId: number | undefined) => boolean;
+  context: Navigator;
+  viewModel: QuestionViewModel;
+  reload: () => Promise<void>;
+}
+
+const Thread = observer(function Thread({
+  question,
+  status,
+  showAddButton,
+  onAdd,
+  isOwner,
+  context,
+  viewModel,
+  reload,
+}: ThreadProps) {
+  const pictures = question.questionImages ?? [];
+  const answers = question.answers ?? [];
+  return (
+    <div className="kv-question-thread" style={{ padding: `${h(12)}px ${w(14)}px`, gap: h(10) }}>
+      <Heading icon={questionIcon} text={texts.question} />
+      <CustomText text={textOf(question.body)} fontSize={sp(13)} color={textColor} />
+      {pictures.length > 0 && (
+        <>
+          <Heading icon={pictureIcon} text={texts.pictures} />
+          <div className="kv-question-grid" style={{ gap: w(6) }}>
+            {pictures.map((picture, i) => {
+              const tag = `question_photo${i}`;
+              const url = imageUrl(picture.image);
+              return (
+                <button
+                  key={picture.id ?? i}
+                  type="button"
+                  className="kv-question-cell"
+                  aria-label={`${texts.pictures} ${i + 1}`}
+                  style={{ ...heroStyle(tag), borderRadius: r(10) }}
+                  onClick={() => openImageDetail(context, { tag, url })}
+                >
+                  <CustomImage
+                    url={url}
+                    progressHeight={30}
+                    progressWidth={30}
+                    progressColor={canvasColor}
+                    fit="cover"
+                    errorIconSize={20}
+                    radius={10}
+                  />
+                </button>
+              );
+            })}
+          </div>
+        </>
+      )}
+      {status !== 'pending' && (
+        <div className="kv-question-answers-head">
+          <Heading icon={pictureIcon} text={texts.answersHeading} />
+          {showAddButton && (
+            <button
+              type="button"
+              className="kv-text-button kv-question-see"
+              style={{ color: css(secondaryColor), fontSize: sp(12) }}
+              onClick={onAdd}
+            >
+              <MaterialIcon name="outlined/handshake" size={sp(16)} color={secondaryColor} />
+              {texts.discuss}
+            </button>
+          )}
+        </div>
+      )}
+      <hr
+        className="kv-question-divider"
+        style={{ borderColor: css(withOpacity(textColor, 30)) }}
+      />
+      {answers.length === 0 ? (
+        <div style={{ paddingTop: h(20) }}>
+          <NoData
+            title={texts.noAnswersTitle}
+            icon="filled/support_agent"
+            message={texts.noAnswersMessage}
+          />
+        </div>
+      ) : (
+        <div className="kv-question-answer-list" style={{ gap: h(10) }}>
+          {answers.map((answer, i) => (
+            <AnswerRow
+              key={answer.id ?? `i${i}`}
+              answer={answer}
+              actions={status === 'start' && isOwner(answer.answerOwner?.id)}
+              context={context}
+              viewModel={viewModel}
+              reload={reload}
+            />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+});
+
+function Heading({ icon, text }: { icon: number; text: string }) {
+  return (
+    <div className="kv-question-heading" style={{ gap: w(6), fontSize: sp(14) }}>
+      <Icon code={icon} size={sp(16)} color={textColor} />
+      <b>{text}</b>
+    </div>
+  );
+}
+
+function AnswerRow({
+  answer,
+  actions,
+  context,
+  viewModel,
+  reload,
+}: {
+  answer: DetailAnswers;
+  viewModel: QuestionViewModel;
+  actions: boolean;
+  context: Navigator;
+  reload: () => Promise<void>;
+}) {
+  const owner = answer.answerOwner;
+  const press = useLongPress(() => {
+    heavyImpact();
+    if (actions) openAnswerActions(context, viewModel, answer, reload);
+  });
+  return (
+    <div className="kv-question-answer-row" tabIndex={0} data-own={actions || undefined} {...press}>
+      <AnswerComponent
+        type={owner?.role !== undefined && staffRoles.includes(owner.role) ? 'admin' : 'user'}
+        image={owner?.image == null ? '' : imageUrl(owner.image)}
+        answer={textOf(answer.body)}
+        name={textOf(owner?.name)}
+      />
+    </div>
+  );
+}
+
+/** Delete or correct one's own answer. */
+function openAnswerActions(
+  context: Navigator,
+  viewModel: QuestionViewModel,
+  answer: DetailAnswers,
+  reload: () => Promise<void>,
+) {
+  let busy = false;
+  void showBottomSheet(context, (close) => (
+    <div className="kv-answer-actions" style={{ padding: `${h(12)}px ${w(12)}px` }}>
+      <button
+        type="button"
+        className="kv-text-button kv-question-see"
+        style={{ color: css(warningColor), fontSize: sp(13) }}
+        onClick={() => {
+          if (busy) return;
+          busy = true;
+          void viewModel.deleteAnswer(context, answer.id).then(() => {
+            close();
+            return reload();
+          });
+        }}
+      >
+        <Icon code={deleteIcon} size={sp(18)} color={warningColor} />
+        {texts.answerDelete}
+      </button>
+      <span className="kv-answer-actions-divider" aria-hidden="true" />
+      <button
+        type="button"
+        className="kv-text-button kv-question-see"
+        style={{ color: css(successColor), fontSize: sp(13) }}
+        onClick={() => {
+          close();
+          void openAnswerSheet(
+            context,
+            { heading: texts.answerEditHeading, type: 'edit', id: answer.id, comment: answer.body },
+            false,
+          ).then(reload);
+        }}
+      >
+        <Icon code={addIcon} size={sp(18)} color={successColor} />
+        {texts.edit}
+      </button>
+    </div>
+  ));
+}
+
+/** The owner's menu: edit the question in a sheet, or delete it and leave. */
+function openQuestionMenu(
+  context: Navigator,
+  question: Data,
+  id: unknown,
+  route: Route | undefined,
+  viewModel: QuestionViewModel,
+  reload: () => Promise<void>,
+) {
+  const choose = (value: 1 | 2) => {
+    context.remove(menu);
+    if (value === 1) {
+      void showBottomSheet(
+        context,
+        () => (
+          <EditQuestion
+            id={question.id as number}
+            title={textOf(question.title)}
+            description={textOf(question.body)}
+            questionImages={question.questionImages ?? []}
+          />
+        ),
+        { dismissible: false, fullHeight: true },
+      ).then(reload);
+    } else {
+      void viewModel.deleteQuestion(context, id).then(() => {
+        context.remove(route);
+        return viewModel.getQuestion(context);
+      });
+    }
+  };
+  void context.showDialog(
+    () => (
+      <div className="kv-question-menu" role="menu" style={{ background: css(canvasColor) }}>
+        <button
+          type="button"
+          role="menuitem"
+          className="kv-question-menu-item"
+          onClick={() => choose(1)}
+        >
+          <Icon code={editIcon} size={sp(18)} color={successColor} />
+          <span>{texts.edit}</span>
+        </button>
+        <hr />
+        <button
+          type="button"
+          role="menuitem"
+          className="kv-question-menu-item"
+          onClick={() => choose(2)}
+        >
+          <Icon code={deleteIcon} size={sp(18)} color={warningColor} />
+          <span>{texts.delete}</span>
+        </button>
+      </div>
+    ),
+    { barrierDismissible: true, barrierColor: 'transparent' },
+  );
+  const menu = context.currentRoute;
+}
