@@ -72,7 +72,8 @@ test('confirming without a tap filters by the first brand; a second confirm whil
   standin,
 }) => {
   const { category, brandIds } = await openCategory(page, standin);
-  await expect(count(page)).toBeVisible();
+  // Shown once the category's detail is in.
+  await expect(screen$(page).getByRole('button', { name: filterTexts.brandButton })).toBeVisible();
   standin.controls.journal = [];
   standin.controls.scripts.push({
     method: 'GET',
