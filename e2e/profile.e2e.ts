@@ -213,14 +213,13 @@ test('feedback reaches the stand-in as the signed-in account and is thanked', as
   await expect(sheet(page, 'FeedbackForm')).toContainText(feedbackTexts.messageRequired);
   await sheet(page, 'FeedbackForm').getByPlaceholder(feedbackTexts.hint).fill('ပစ္စည်း နောက်ကျပါသည်');
   await loadingFor(page, '/api/feedback-submit', () => button(page, sheetTexts.confirm).click());
-  expect(standin.db.feedback).toMatchObject([
-    {
-      userId: standin.db.accountByPhone(account.phone)!.id,
-      name: account.name,
-      phone: account.phone,
-      message: 'ပစ္စည်း နောက်ကျပါသည်',
-    },
-  ]);
+  // The stand-in holds seeded feedback for the staff pages; this one comes last.
+  expect(standin.db.feedback.at(-1)).toMatchObject({
+    userId: standin.db.accountByPhone(account.phone)!.id,
+    name: account.name,
+    phone: account.phone,
+    message: 'ပစ္စည်း နောက်ကျပါသည်',
+  });
   await page.clock.runFor(2000);
   await expect(statusDialog(page)).toContainText(profileTexts.feedbackThanks);
   await page.clock.runFor(2000);

@@ -3,8 +3,9 @@ import { test, expect, seedStore, routeStack } from './fixtures';
 const cases: { store: Record<string, unknown>; screen: string }[] = [
   { store: {}, screen: 'Login' },
   { store: { token: 't', role: 'Delivery' }, screen: 'DeliveryDashboard' },
-  { store: { token: 't', role: 'Admin' }, screen: 'AdminDashboard' },
-  { store: { token: 't', role: 'Super Admin' }, screen: 'AdminDashboard' },
+  // The staff dashboard loads the profile at once, so these need a live token.
+  { store: { token: 'live', role: 'Admin' }, screen: 'AdminDashboard' },
+  { store: { token: 'live', role: 'Super Admin' }, screen: 'AdminDashboard' },
   { store: { token: 't', role: 'User' }, screen: 'Home' },
   { store: { token: 't' }, screen: 'Home' },
   { store: { token: 't', role: 'admin' }, screen: 'Home' },
@@ -15,16 +16,11 @@ const cases: { store: Record<string, unknown>; screen: string }[] = [
 
 for (const { store, screen } of cases) {
   test(`store ${JSON.stringify(store)} opens ${screen}`, async ({ page, standin }) => {
-    // The home reads the shop at once, so its token must be one the stand-in knows
-    // (an unknown one signs the customer out, as it should).
-    const live =
-      screen === 'Home'
-        ? {
-            ...store,
-            token: standin.db.issueToken(standin.db.accounts.find((a) => a.role === 'User')!),
-          }
-        : store;
-    await seedStore(page, live);
+    // The home and the staff dashboard read the server at once, so their token must be one
+    // the stand-in knows (an unknown one signs the person out, as it should).
+    const role = screen === 'Home' ? 'User' : store.token === 'live' ? store.role : undefined;
+    const account = standin.db.accounts.find((a) => a.role === role && a.status === 1);
+    await seedStore(page, account ? { ...store, token: standin.db.issueToken(account) } : store);
     await page.goto('/');
     await expect(page.locator(`[data-screen="${screen}"]`)).toBeVisible();
     expect(await routeStack(page)).toEqual(['/']);

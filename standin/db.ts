@@ -2,15 +2,18 @@ import bcrypt from 'bcryptjs';
 import pkg from '../package.json' with { type: 'json' };
 import { normalPhone } from './phone';
 import { PictureStore } from './pictures';
+import { seedBlog, type BlogBook } from './seed/blog';
 import { seedQuestions, type QuestionBook } from './seed/questions';
 import { seedShop, type Shop } from './seed/shop';
+import { staffSeedAccounts, staffTables, type Invoice, type OrderLine } from './seed/staff';
 import { TokenStore } from './tokens';
 
 // The stand-in's data, in memory and seeded anew at each start and reset.
 
 export type Role = 'User' | 'Admin' | 'Super Admin' | 'Delivery';
 
-export const roleIds: Record<Role, number> = { 'Super Admin': 1, Admin: 2, User: 3, Delivery: 4 };
+// The role ids the shop's server uses; staff create accounts with 2, 3 or 4.
+export const roleIds: Record<Role, number> = { 'Super Admin': 1, Admin: 2, Delivery: 3, User: 4 };
 
 export interface Account {
   id: number;
@@ -148,12 +151,15 @@ export class Db {
   readonly tokens: TokenStore;
   nextAccountId = 1;
   feedback: Feedback[] = [];
+  orderLines: OrderLine[] = [];
+  invoices: Invoice[] = [];
   appVersion = defaultAppVersion();
   /** Pictures served under /images/, by their path below it. */
   readonly pictures: PictureStore;
   shop!: Shop;
   private readonly shopSize: number;
   questions!: QuestionBook;
+  blog!: BlogBook;
 
   constructor(settings: DbSettings = defaultDbSettings) {
     this.tokens = new TokenStore(settings.tokenDays);
@@ -165,8 +171,8 @@ export class Db {
   reset(): void {
     this.tokens.clear();
     this.nextAccountId = 1;
-    this.accounts = demoAccounts.map((d) => this.makeAccount(d));
-    this.feedback = [];
+    this.accounts = [...demoAccounts, ...staffSeedAccounts].map((d) => this.makeAccount(d));
+    Object.assign(this, staffTables(this));
     this.appVersion = defaultAppVersion();
     this.pictures.reset();
     const [customer, otherCustomer] = this.accounts.filter((a) => a.role === 'User');
@@ -185,6 +191,9 @@ export class Db {
       otherCustomer.id,
       { admin: staff.id, superAdmin: superAdmin.id },
       (name, picture) => this.pictures.seed(name, picture),
+    );
+    this.blog = seedBlog(customer.id, otherCustomer.id, (name, picture) =>
+      this.pictures.seed(name, picture),
     );
   }
 

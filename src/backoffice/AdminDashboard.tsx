@@ -1,6 +1,2 @@
-import { defineScreen } from '../platform/navigator';
-import { ScreenName } from '../ui/ScreenName';
-
-export const AdminDashboard = defineScreen('AdminDashboard', function AdminDashboard() {
-  return <ScreenName name="AdminDashboard" />;
-});
+// The staff dashboard, loaded on demand by the role switch.
+export { AdminDashboard } from './admin/AdminDashboard';

@@ -69,7 +69,7 @@ export type MessageMode =
 
 export type Feedback =
   | { kind: 'none' }
-  | { kind: 'toast'; message: MessageMode }
+  | { kind: 'toast'; message: MessageMode; position?: string }
   | { kind: 'showLoading'; message: MessageMode; route?: string; clear?: boolean }
   | {
       kind: 'showLoadingDialog';
@@ -156,7 +156,7 @@ function show(feedback: Feedback, body: Json, context: Navigator): Promise<void>
   const text = messageText(feedback.message, body);
   switch (feedback.kind) {
     case 'toast':
-      CustomWidgets.toast(text, 'BOTTOM');
+      CustomWidgets.toast(text, feedback.position ?? 'BOTTOM');
       return Promise.resolve();
     case 'showLoading':
       return ShowLoading.function(context, text, feedback.route, feedback.clear ? 'clear' : 'push');

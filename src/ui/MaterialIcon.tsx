@@ -11,8 +11,18 @@ export interface MaterialIconProps {
 }
 
 /** One of the toolkit's (Material) icons. */
-export function MaterialIcon({ name, size = 24, color }: MaterialIconProps) {
-  const { viewBox, children } = parsedSvg(materialSvgs[name]);
+export function MaterialIcon({ name, ...rest }: MaterialIconProps) {
+  return <MaterialSvg name={name} markup={materialSvgs[name]} {...rest} />;
+}
+
+export interface MaterialSvgProps extends Omit<MaterialIconProps, 'name'> {
+  name: string;
+  /** The icon file's markup; screens loaded on demand bundle their own icons this way. */
+  markup: string;
+}
+
+export function MaterialSvg({ name, markup, size = 24, color }: MaterialSvgProps) {
+  const { viewBox, children } = parsedSvg(markup);
   return (
     <svg
       data-icon={name}

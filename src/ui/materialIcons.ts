@@ -34,6 +34,11 @@ import filledMoreVert from '@material-design-icons/svg/filled/more_vert.svg?raw'
 import filledSupportAgent from '@material-design-icons/svg/filled/support_agent.svg?raw';
 import outlinedHandshake from '@material-design-icons/svg/outlined/handshake.svg?raw';
 import outlinedAddAPhoto from '@material-design-icons/svg/outlined/add_a_photo.svg?raw';
+import filledVerified from '@material-design-icons/svg/filled/verified.svg?raw';
+import outlinedChatBubbleOutline from '@material-design-icons/svg/outlined/chat_bubble_outline.svg?raw';
+import filledChatBubble from '@material-design-icons/svg/filled/chat_bubble.svg?raw';
+import outlinedAddCircleOutline from '@material-design-icons/svg/outlined/add_circle_outline.svg?raw';
+import filledMoreHoriz from '@material-design-icons/svg/filled/more_horiz.svg?raw';
 
 type MaterialStyle = 'filled' | 'outlined' | 'round' | 'sharp' | 'two-tone';
 
@@ -72,6 +77,11 @@ export const materialSvgs = {
   'filled/support_agent': filledSupportAgent,
   'outlined/handshake': outlinedHandshake,
   'outlined/add_a_photo': outlinedAddAPhoto,
+  'filled/verified': filledVerified,
+  'outlined/chat_bubble_outline': outlinedChatBubbleOutline,
+  'filled/chat_bubble': filledChatBubble,
+  'outlined/add_circle_outline': outlinedAddCircleOutline,
+  'filled/more_horiz': filledMoreHoriz,
 } satisfies Record<`${MaterialStyle}/${string}`, string>;
 
 export type MaterialIconName = keyof typeof materialSvgs;

@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
+import { adminPageRoute, adminRoutes } from './admin';
 import { authRoutes } from './auth';
 import { bannerRoutes } from './banners';
+import { blogRoutes } from './blog';
 import { feedbackRoutes } from './feedback';
 import { notificationRoutes } from './notifications';
 import { profileRoutes } from './profile';
@@ -13,6 +15,8 @@ import { versionControls, versionRoutes } from './version';
 
 export function registerRoutes(app: FastifyInstance, db: Db): void {
   authRoutes(app, db);
+  adminRoutes(app, db);
+  adminPageRoute(app);
   profileRoutes(app, db);
   profileImageRoutes(app, db);
   feedbackRoutes(app, db);
@@ -22,6 +26,7 @@ export function registerRoutes(app: FastifyInstance, db: Db): void {
   bannerRoutes(app, db);
   notificationRoutes(app, db);
   questionRoutes(app, db);
+  blogRoutes(app, db);
 }
 
 /** Test-mode controls that change seeded data, beside those of control.ts. */

@@ -130,11 +130,12 @@ describe('feedback', () => {
     });
 
   it("keeps the message with the caller's own name and phone, whatever the body claims", async () => {
+    const seeded = standin.db.feedback.length;
     const other = demo('Delivery');
     expect((await send('ပစ္စည်း နောက်ကျပါသည်', other.name, other.phone)).statusCode).toBe(200);
-    expect(standin.db.feedback).toEqual([
+    expect(standin.db.feedback.slice(seeded)).toEqual([
       {
-        id: 1,
+        id: seeded + 1,
         userId: standin.db.accountByPhone(user.phone)?.id,
         name: user.name,
         phone: user.phone,
@@ -145,7 +146,8 @@ describe('feedback', () => {
   });
 
   it('refuses an empty message', async () => {
+    const before = [...standin.db.feedback];
     expect((await send('')).statusCode).toBe(422);
-    expect(standin.db.feedback).toEqual([]);
+    expect(standin.db.feedback).toEqual(before);
   });
 });

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { roleIds } from '../db';
 import type { Standin } from '../server';
 import { call, demo, freshStandin, signIn } from '../testSupport';
 
@@ -57,7 +58,9 @@ describe('questions', () => {
     const q = await detail(1);
     expect(q.question_owner).toMatchObject({ id: 1, name: demo('User').name });
     expect(q.answers.map((a: { answer_owner: { role: number } }) => a.answer_owner.role)).toEqual([
-      2, 3, 1,
+      roleIds.Admin,
+      roleIds.User,
+      roleIds['Super Admin'],
     ]);
     expect(q.question_images).toHaveLength(2);
   });
@@ -248,7 +251,7 @@ describe('answers', () => {
   it('takes an answer on the caller’s own open question', async () => {
     expect((await answer(5, 'ဆွေးနွေးချက်')).statusCode).toBe(200);
     const [added] = (await detail(5)).answers;
-    expect(added).toMatchObject({ body: 'ဆွေးနွေးချက်', answer_owner: { id: 1, role: 3 } });
+    expect(added).toMatchObject({ body: 'ဆွေးနွေးချက်', answer_owner: { id: 1, role: roleIds.User } });
   });
 
   it.each([

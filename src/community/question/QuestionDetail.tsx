@@ -26,12 +26,14 @@ import {
 import { CustomImage } from '../../ui/CustomImage';
 import { CustomText } from '../../ui/CustomText';
 import { showBottomSheet } from '../../ui/dialogs/BottomSheet';
+import { openPopupMenu } from '../../ui/dialogs/PopupMenu';
 import { FadeShimmerLine } from '../../ui/FadeShimmerLine';
 import { Icon } from '../../ui/Icon';
 import { IconButton } from '../../ui/IconButton';
 import { heroStyle, openImageDetail } from '../../ui/openImageDetail';
 import { MaterialIcon } from '../../ui/MaterialIcon';
 import { NoData } from '../../ui/NoData';
+import { scrollToEnd } from '../../ui/scrollToEnd';
 import { TopBar } from '../../ui/TopBar';
 import { h, r, sp, w } from '../../ui/sizing';
 import { CommentForm } from '../comment/CommentForm';
@@ -56,7 +58,6 @@ const deleteIcon = 59887;
 // The add control moves into the body once the page is scrolled back above this.
 const scrolledFrom = 10;
 const closeDelay = 300;
-const scrollToEndMs = 500;
 const staffRoles = [1, 2];
 
 class DetailState {
@@ -76,21 +77,6 @@ class DetailState {
   hideNotice() {
     this.noticeShown = false;
   }
-}
-
-/** Animates an element's scroll to its end as it stands now, easing out. */
-function scrollToEnd(el: HTMLElement | null): void {
-  if (!el) return;
-  const from = el.scrollTop;
-  const to = el.scrollHeight - el.clientHeight;
-  if (to <= from) return;
-  const start = performance.now();
-  const step = (now: number) => {
-    const t = Math.min(1, (now - start) / scrollToEndMs);
-    el.scrollTop = from + (to - from) * (1 - (1 - t) ** 3);
-    if (t < 1) requestAnimationFrame(step);
-  };
-  requestAnimationFrame(step);
 }
 
 const sheetGradient = `linear-gradient(to bottom, ${css(primaryColor)}, ${css(kvrColor)})`;
@@ -440,53 +426,38 @@ function openQuestionMenu(
   viewModel: QuestionViewModel,
   reload: () => Promise<void>,
 ) {
-  const choose = (value: 1 | 2) => {
-    context.remove(menu);
-    if (value === 1) {
-      void showBottomSheet(
-        context,
-        () => (
-          <EditQuestion
-            id={question.id as number}
-            title={textOf(question.title)}
-            description={textOf(question.body)}
-            questionImages={question.questionImages ?? []}
-          />
-        ),
-        { dismissible: false, fullHeight: true },
-      ).then(reload);
-    } else {
-      void viewModel.deleteQuestion(context, id).then(() => {
-        context.remove(route);
-        return viewModel.getQuestion(context);
-      });
-    }
-  };
-  void context.showDialog(
-    () => (
-      <div className="kv-question-menu" role="menu" style={{ background: css(canvasColor) }}>
-        <button
-          type="button"
-          role="menuitem"
-          className="kv-question-menu-item"
-          onClick={() => choose(1)}
-        >
-          <Icon code={editIcon} size={sp(18)} color={successColor} />
-          <span>{texts.edit}</span>
-        </button>
-        <hr />
-        <button
-          type="button"
-          role="menuitem"
-          className="kv-question-menu-item"
-          onClick={() => choose(2)}
-        >
-          <Icon code={deleteIcon} size={sp(18)} color={warningColor} />
-          <span>{texts.delete}</span>
-        </button>
-      </div>
-    ),
-    { barrierDismissible: true, barrierColor: 'transparent' },
+  const edit = () =>
+    void showBottomSheet(
+      context,
+      () => (
+        <EditQuestion
+          id={question.id as number}
+          title={textOf(question.title)}
+          description={textOf(question.body)}
+          questionImages={question.questionImages ?? []}
+        />
+      ),
+      { dismissible: false, fullHeight: true },
+    ).then(reload);
+  const remove = () =>
+    void viewModel.deleteQuestion(context, id).then(() => {
+      context.remove(route);
+      return viewModel.getQuestion(context);
+    });
+  openPopupMenu(
+    context,
+    [
+      {
+        label: texts.edit,
+        icon: <Icon code={editIcon} size={sp(18)} color={successColor} />,
+        onChoose: edit,
+      },
+      {
+        label: texts.delete,
+        icon: <Icon code={deleteIcon} size={sp(18)} color={warningColor} />,
+        onChoose: remove,
+      },
+    ],
+    { background: canvasColor },
   );
-  const menu = context.currentRoute;
 }

@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { makeAutoObservable } from 'mobx';
 import { imageUrl, textOf } from '../../net/config';
 import { useNavigator, useRegistered, type Navigator } from '../../platform/navigator';
 import {
@@ -23,6 +22,12 @@ import { Icon } from '../../ui/Icon';
 import { IconButton } from '../../ui/IconButton';
 import { MaterialIcon } from '../../ui/MaterialIcon';
 import type { MaterialIconName } from '../../ui/materialIcons';
+import {
+  CollapsingHeader,
+  HeaderPicture,
+  headerHeight,
+  useCollapsingPage,
+} from '../../ui/list/CollapsingHeader';
 import { PullToRefresh } from '../../ui/list/PullToRefresh';
 import { h, r, sp, w } from '../../ui/sizing';
 import { firstCharacter } from './AnswerComponent';
@@ -33,10 +38,6 @@ import { questionTexts as texts, refreshLabel } from './questionTexts';
 import { QuestionViewModel } from './QuestionViewModel';
 import './question.css';
 
-// The header is 230 high and collapses to its 56-high toolbar: collapsed past 174.
-const headerHeight = 230;
-const toolbarHeight = 56;
-const collapsedAfter = headerHeight - toolbarHeight;
 const questionIcon = 59801;
 const addIcon = 59741;
 const dateIcon = 59687;
@@ -67,26 +68,11 @@ export function openAddNewQuestion(context: Navigator): Promise<unknown> {
   });
 }
 
-class ListState {
-  isCollapsed = false;
-  isLoading = true;
-  constructor() {
-    makeAutoObservable(this);
-  }
-  scrolled(offset: number) {
-    this.isCollapsed = offset > collapsedAfter;
-  }
-  loaded() {
-    this.isLoading = false;
-  }
-}
-
 /** The customer's questions, newest as the server orders them, and the way to ask one. */
 export const QuestionList = observer(function QuestionList() {
   const context = useNavigator();
   const questionViewModel = useRegistered(QuestionViewModel, () => new QuestionViewModel());
-  const [state] = useState(() => new ListState());
-  const background = useRef<HTMLDivElement>(null);
+  const { state, background, scrolled } = useCollapsingPage();
 
   useEffect(() => {
     void questionViewModel.getQuestion(context).then(() => state.loaded());
@@ -98,36 +84,22 @@ export const QuestionList = observer(function QuestionList() {
     questionViewModel
       .getQuestion(context)
       .then(() => CustomWidgets.toast(texts.refreshed, 'bottom'));
-  const scrolled = (offset: number) => {
-    state.scrolled(offset);
-    // The picture moves at half the speed of the page as the header collapses.
-    const picture = background.current;
-    if (picture) picture.style.transform = `translateY(${Math.min(offset, collapsedAfter) / 2}px)`;
-  };
 
   if (state.isLoading) return <QuestionPreloading />;
   return (
     <div className="kv-question-list" data-screen="QuestionList">
       <PullToRefresh onRefresh={refresh} label={refreshLabel} onScroll={scrolled}>
-        <header
-          className="kv-question-header"
-          style={{ height: headerHeight, top: -collapsedAfter, background: css(secondaryColor) }}
-        >
-          <div ref={background} className="kv-question-header-background">
-            <HeaderPicture />
-          </div>
-          <div className="kv-question-toolbar" style={{ height: toolbarHeight }}>
-            {state.isCollapsed && (
-              <>
-                <Icon code={questionIcon} size={sp(20)} color={primaryColor} />
-                <h2 style={{ fontSize: sp(16), color: css(primaryColor) }}>{texts.heading}</h2>
-                <IconButton label={texts.addTitle} onPressed={ask}>
-                  <Icon code={addIcon} size={sp(20)} color={primaryColor} />
-                </IconButton>
-              </>
-            )}
-          </div>
-        </header>
+        <CollapsingHeader background={background} picture={headerPicture}>
+          {state.isCollapsed && (
+            <>
+              <Icon code={questionIcon} size={sp(20)} color={primaryColor} />
+              <h2 style={{ fontSize: sp(16), color: css(primaryColor) }}>{texts.heading}</h2>
+              <IconButton label={texts.addTitle} onPressed={ask}>
+                <Icon code={addIcon} size={sp(20)} color={primaryColor} />
+              </IconButton>
+            </>
+          )}
+        </CollapsingHeader>
         <ul className="kv-question-rows">
           {questionViewModel.questionList.map((question, i) => (
             <QuestionRow key={question.id ?? `i${i}`} question={question} context={context} />
@@ -149,26 +121,15 @@ export const QuestionList = observer(function QuestionList() {
   );
 });
 
-/** The header's picture with its overlay, icon, title and line. */
-function HeaderPicture() {
-  return (
-    <div className="kv-question-picture" style={{ backgroundImage: 'url(/assets/images/faq.svg)' }}>
-      <div
-        className="kv-question-overlay"
-        style={{ background: css(withOpacity(secondaryColor, 80)) }}
-      >
-        <Icon code={questionIcon} size={sp(40)} color={primaryColor} />
-        <CustomText text={texts.heading} fontSize={sp(18)} color={primaryColor} />
-        <CustomText
-          text={texts.headingLine}
-          fontSize={sp(11)}
-          fontWeight={400}
-          color={withOpacity(primaryColor, 70)}
-        />
-      </div>
-    </div>
-  );
-}
+const headerPicture = (
+  <HeaderPicture
+    src="/assets/images/faq.svg"
+    icon={questionIcon}
+    iconSize={40}
+    title={texts.heading}
+    line={texts.headingLine}
+  />
+);
 
 const QuestionRow = observer(function QuestionRow({
   question,
@@ -250,9 +211,7 @@ const placeholderRows = Array.from({ length: 10 }, (_, i) => i);
 export function QuestionPreloading() {
   return (
     <div className="kv-question-list" data-screen="QuestionPreloading" aria-busy="true">
-      <div style={{ height: headerHeight, flexShrink: 0 }}>
-        <HeaderPicture />
-      </div>
+      <div style={{ height: headerHeight, flexShrink: 0 }}>{headerPicture}</div>
       <ul className="kv-question-rows">
         {placeholderRows.map((i) => (
           <li

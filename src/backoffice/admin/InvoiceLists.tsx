@@ -1,0 +1,167 @@
+import { useState } from 'react';
+import { makeObservable, observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { textOf } from '../../net/config';
+import { useRegistered } from '../../platform/navigator';
+import { haptic } from '../../platform/haptics';
+import { useNavigator, type Navigator } from '../../platform/navigator';
+import { CustomText } from '../../ui/CustomText';
+import { ProgressRing } from '../../ui/ProgressRing';
+import { canvasColor, css, secondaryColor, textColor, withOpacity } from '../../ui/colors';
+import { h, sp, w } from '../../ui/sizing';
+import type { InvoiceModel } from './adminModels';
+import { adminTexts as t } from './adminTexts';
+import { AdminViewModel } from './AdminViewModel';
+import { Line } from './AdminOrderLists';
+import { StatusMark, invoiceMark } from './StatusMark';
+
+/** Whether an invoice detail is on its way; only the latest tap clears it. */
+class DetailLoading {
+  isLoading = true;
+  private taps = 0;
+
+  constructor() {
+    makeObservable(this, { isLoading: observable });
+  }
+
+  async load(run: () => Promise<void>): Promise<void> {
+    const tap = ++this.taps;
+    runInAction(() => (this.isLoading = true));
+    await run();
+    if (tap === this.taps) runInAction(() => (this.isLoading = false));
+  }
+}
+
+/** The invoices; a tap opens the invoice's detail with its lines. */
+export const InvoiceLists = observer(function InvoiceLists({ data }: { data: InvoiceModel[] }) {
+  const adminViewModel = useRegistered(AdminViewModel, () => new AdminViewModel());
+  const [detail] = useState(() => new DetailLoading());
+  const context = useNavigator();
+
+  const open = (invoice: InvoiceModel) => {
+    haptic('medium');
+    void detail.load(() => adminViewModel.getInvoiceDetail(invoice.id));
+    showDetail(context, adminViewModel, detail, invoice);
+  };
+
+  return (
+    <div className="admin-list" data-page="invoices" style={{ padding: `0 ${w(8)}px` }}>
+      {data.map((invoice, i) => {
+        const mark = invoiceMark(invoice.status);
+        return (
+          <button
+            type="button"
+            key={invoice.id ?? `row-${i}`}
+            className="admin-row admin-row-button"
+            data-row
+            onClick={() => open(invoice)}
+            style={{
+              borderBottom: `1px solid ${css(withOpacity(textColor, 10))}`,
+              padding: `${h(10)}px ${w(4)}px`,
+            }}
+          >
+            <div className="admin-row-head">
+              <CustomText
+                text={`${i + 1}. ${textOf(invoice.invoiceNumber)}`}
+                fontSize={sp(13)}
+                fontWeight={700}
+                color={textColor}
+              />
+              <StatusMark mark={mark} />
+            </div>
+            <div style={{ height: h(4) }} />
+            <Line text={t.customerLine + textOf(invoice.user)} />
+            <Line text={t.riderLine + textOf(invoice.delivery)} color={mark.color} />
+            <Line text={t.invoiceTotalLine + textOf(invoice.totalPrice)} />
+            <Line text={t.orderedOnLine + textOf(invoice.createdAt)} />
+          </button>
+        );
+      })}
+    </div>
+  );
+});
+
+function showDetail(
+  context: Navigator,
+  vm: AdminViewModel,
+  detail: DetailLoading,
+  row: InvoiceModel,
+) {
+  void context.showDialog(
+    () => <InvoiceDetailDialog vm={vm} detail={detail} row={row} onClose={() => context.pop()} />,
+    {
+      barrierDismissible: true,
+    },
+  );
+}
+
+interface DetailProps {
+  vm: AdminViewModel;
+  detail: DetailLoading;
+  row: InvoiceModel;
+  onClose: () => void;
+}
+
+const InvoiceDetailDialog = observer(function InvoiceDetailDialog({
+  vm,
+  detail,
+  row,
+  onClose,
+}: DetailProps) {
+  if (detail.isLoading) {
+    return (
+      <div data-dialog="invoice-detail" data-loading>
+        <ProgressRing color={secondaryColor} trackColor={canvasColor} />
+      </div>
+    );
+  }
+  const invoice = vm.invoiceDetail[0];
+  const rule = (
+    <div className="invoice-detail-rule" style={{ background: css(withOpacity(textColor, 12)) }} />
+  );
+  return (
+    <div className="invoice-detail" data-dialog="invoice-detail" style={{ padding: w(14) }}>
+      <div className="admin-row-head">
+        <CustomText
+          text={t.invoiceNumberLine + textOf(invoice ? invoice.invoiceNumber : row.invoiceNumber)}
+          fontSize={sp(13)}
+          fontWeight={700}
+          color={textColor}
+        />
+        {invoice && <StatusMark mark={invoiceMark(invoice.status)} />}
+      </div>
+      {invoice && (
+        <>
+          {rule}
+          <Line text={`${t.customerLine}${textOf(invoice.user)} `} />
+          <Line
+            text={`${t.riderLine}${textOf(invoice.delivery)} `}
+            color={invoiceMark(row.status).color}
+          />
+          <Line text={t.detailOrderedOnLine + textOf(invoice.ongoingTime)} />
+          <Line text={t.detailDeliveredOnLine + textOf(invoice.deliveriedTime)} />
+          {rule}
+          <Line text={t.detailItemsLine} bold />
+          {(invoice.orders ?? []).map((line, m) => (
+            <Line
+              key={m}
+              text={`${m + 1}. ${textOf(line.productName)} (${textOf(line.qty)} x ${textOf(line.price)})`}
+            />
+          ))}
+        </>
+      )}
+      {rule}
+      <div className="admin-row-head">
+        {invoice ? <Line text={t.totalLine + textOf(invoice.totalPrice)} bold /> : <span />}
+        <button
+          type="button"
+          className="text-button"
+          style={{ color: css(secondaryColor) }}
+          onClick={onClose}
+        >
+          {t.close}
+        </button>
+      </div>
+    </div>
+  );
+});

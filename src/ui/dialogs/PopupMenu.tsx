@@ -1,0 +1,58 @@
+import { Fragment, type ReactNode } from 'react';
+import type { Navigator } from '../../platform/navigator';
+import { css } from '../colors';
+import './popupMenu.css';
+
+export interface PopupMenuItem {
+  label: string;
+  icon: ReactNode;
+  onChoose: () => void;
+}
+
+const menuWidth = 220;
+
+/**
+ * A small menu over the screen, closed by a tap outside (which chooses nothing) or by a
+ * choice, which closes it first. Placed under `at` (the control that opened it), else at
+ * the screen's top right.
+ */
+export function openPopupMenu(
+  context: Navigator,
+  items: PopupMenuItem[],
+  options: { at?: DOMRect; background: number },
+): void {
+  const { at, background } = options;
+  const place = at
+    ? {
+        position: 'fixed' as const,
+        top: at.bottom,
+        left: Math.max(8, at.right - menuWidth),
+        width: menuWidth,
+      }
+    : { position: 'absolute' as const, top: 8, right: 8, minWidth: 150 };
+  void context.showDialog(
+    () => (
+      <div className="kv-popup-menu" role="menu" style={{ ...place, background: css(background) }}>
+        {items.map((item, i) => (
+          <Fragment key={item.label}>
+            {i > 0 && <hr />}
+            <button
+              type="button"
+              role="menuitem"
+              className="kv-popup-menu-item"
+              onClick={() => {
+                context.remove(menu);
+                item.onChoose();
+              }}
+            >
+              {item.icon}
+              <span>{item.label}</span>
+            </button>
+          </Fragment>
+        ))}
+      </div>
+    ),
+    { barrierDismissible: true, barrierColor: 'transparent' },
+  );
+  const menu = context.currentRoute;
+}
