@@ -16,9 +16,12 @@ export const kinds = ['html', 'js', 'css', 'fonts', 'images', 'api', 'other'] as
 export type Kind = (typeof kinds)[number];
 
 export interface Run {
-  /** Navigation start to the screen drawn, in ms. */
+  /** Navigation start (or the user's action) to the screen drawn, in ms. */
   drawnMs: number;
-  /** Time with at least one request in flight, of those done by the draw, in ms. */
+  /**
+   * Time with at least one request in flight, of those done by the draw, in ms; after an
+   * action, the app's fixed wait and the requests' time beyond it.
+   */
   networkMs: number;
   ratio: number;
   /** Bytes transferred, by kind, for requests started before the screen was drawn. */
@@ -45,6 +48,8 @@ declare global {
     __benchReport: (at: number) => void;
     /** Main-thread tasks over 50 ms: start and end. */
     __benchTasks?: [number, number][];
+    /** When the user's action began (its first press), for screens measured from one. */
+    __benchStart?: number;
   }
 }
 
@@ -107,16 +112,26 @@ export async function measureOnce(
     await page.addInitScript({ content: drawnProbe(screen.drawn) });
 
     await page.goto(origin + screen.path, { waitUntil: 'commit' });
+    if (screen.act) {
+      // The press itself, as the page saw it.
+      await page.evaluate(() =>
+        document.addEventListener('click', () => (window.__benchStart ??= performance.now()), {
+          capture: true,
+        }),
+      );
+      await screen.act(page);
+    }
     await timeout(drawn, 60_000, `${screen.name} was not drawn`);
     // Requests begun before the draw may still be finishing.
     await page.waitForLoadState('networkidle', { timeout: 20_000 }).catch(() => undefined);
-    const { drawnMs, entries, tasks } = await page.evaluate(() => {
+    const { drawnAt, startAt, entries, tasks } = await page.evaluate(() => {
       const all = [
         ...performance.getEntriesByType('navigation'),
         ...performance.getEntriesByType('resource'),
       ] as PerformanceResourceTiming[];
       return {
-        drawnMs: window.__benchDrawn ?? 0,
+        drawnAt: window.__benchDrawn ?? 0,
+        startAt: window.__benchStart ?? 0,
         tasks: window.__benchTasks ?? [],
         entries: all.map((e) => ({
           url: e.name,
@@ -126,20 +141,27 @@ export async function measureOnce(
         })),
       };
     });
-    const before = entries.filter((e) => e.start < drawnMs);
+    const drawnMs = drawnAt - startAt;
+    const before = entries.filter((e) => e.start >= startAt && e.start < drawnAt);
     // Only requests done by the draw count as the network's time: one still under way
-    // then was not waited for.
-    const networkMs = busyTime(
-      before.filter((e) => e.end > 0 && e.end <= drawnMs),
-      drawnMs,
-    );
+    // then was not waited for. A fixed wait is the floor's first part; requests within
+    // it cost nothing more.
+    const wait = screen.fixedWaitMs ?? 0;
+    const networkMs =
+      wait +
+      busyTime(
+        before
+          .filter((e) => e.end > 0 && e.end <= drawnAt)
+          .map((e) => ({ ...e, start: Math.max(e.start, startAt + wait) })),
+        drawnAt,
+      );
     const bytes = Object.fromEntries(kinds.map((k) => [k, 0])) as Record<Kind, number>;
     for (const e of before) bytes[kindOf(e.url, origin)] += e.size;
     const scripts = before
       .filter((e) => kindOf(e.url, origin) === 'js' && e.url.startsWith(origin))
       .map((e) => new URL(e.url).pathname);
     const waterfall = before.sort((a, b) => a.start - b.start);
-    const longTasks = tasks.filter(([start]) => start < drawnMs);
+    const longTasks = tasks.filter(([start]) => start >= startAt && start < drawnAt);
     return { drawnMs, networkMs, ratio: drawnMs / networkMs, bytes, scripts, waterfall, longTasks };
   } finally {
     await context.close();

@@ -2,15 +2,16 @@ import { test, expect, seedStore, routeStack } from './fixtures';
 
 const cases: { store: Record<string, unknown>; screen: string }[] = [
   { store: {}, screen: 'Login' },
-  { store: { token: 't', role: 'Delivery' }, screen: 'DeliveryDashboard' },
-  // The staff dashboard loads the profile at once, so these need a live token.
+  // Both dashboards load the profile at once (a dead token signs out), so these need a
+  // live token.
+  { store: { token: 'live', role: 'Delivery' }, screen: 'DeliveryDashboard' },
   { store: { token: 'live', role: 'Admin' }, screen: 'AdminDashboard' },
   { store: { token: 'live', role: 'Super Admin' }, screen: 'AdminDashboard' },
   { store: { token: 't', role: 'User' }, screen: 'Home' },
   { store: { token: 't' }, screen: 'Home' },
   { store: { token: 't', role: 'admin' }, screen: 'Home' },
   { store: { token: 't', role: 3 }, screen: 'Home' },
-  { store: { token: '', role: 'Delivery' }, screen: 'DeliveryDashboard' },
+  { store: { token: '', role: 'User' }, screen: 'Home' },
   { store: { role: 'Admin' }, screen: 'Login' },
 ];
 

@@ -1,6 +1,2 @@
-import { defineScreen } from '../platform/navigator';
-import { ScreenName } from '../ui/ScreenName';
-
-export const DeliveryDashboard = defineScreen('DeliveryDashboard', function DeliveryDashboard() {
-  return <ScreenName name="DeliveryDashboard" />;
-});
+// The rider dashboard, loaded on demand by the role switch.
+export { DeliveryDashboard } from './delivery/DeliveryDashboard';

@@ -48,4 +48,11 @@ describe('ImageDetail', () => {
     const picture = document.querySelector<HTMLElement>('.kv-image-detail-picture')!;
     expect(picture.style.viewTransitionName).toBe('kv-question_photo0');
   });
+
+  it('opens nothing when the screen that was tapped has been left before the viewer is here', async () => {
+    const opening = openImageDetail(appNavigator, { tag: 'user1', url: 'http://x/images/d.png' });
+    act(() => void appNavigator.showDialog(() => <p>over</p>));
+    await act(() => opening);
+    expect(appNavigator.routes.map((r) => r.name ?? r.kind)).toEqual(['/', 'dialog']);
+  });
 });

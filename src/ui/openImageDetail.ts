@@ -8,19 +8,29 @@ export interface ImageDetailProps {
   url: string;
 }
 
-/** The style that names a small picture for its flight into the viewer. */
+// The viewer (with its zoom) is its own chunk, fetched once.
+let viewer: Promise<typeof import('./ImageDetail')> | undefined;
+const loadViewer = () => (viewer ??= import('./ImageDetail'));
+
+/**
+ * The style that names a small picture for its flight into the viewer. A picture that
+ * can open the viewer is being shown, so the viewer is fetched now: the tap need not wait.
+ */
 export function heroStyle(tag: string) {
+  void loadViewer();
   return { viewTransitionName: transitionName(tag) };
 }
 
 /**
- * Opens the viewer as an ordinary page; the picture flies from the element styled
- * with `heroStyle(tag)` where the browser can, and the page fades in elsewhere. The
- * viewer (with its zoom) is fetched on the first tap, not with the screens that show
- * small pictures.
+ * Opens the viewer as an ordinary page; the picture flies from the element styled with
+ * `heroStyle(tag)` where the browser can, and the page fades in elsewhere. When the
+ * screen that was tapped is no longer on top by the time the viewer is here, nothing
+ * opens.
  */
 export async function openImageDetail(context: Navigator, props: ImageDetailProps): Promise<void> {
-  const { ImageDetail } = await import('./ImageDetail');
+  const from = context.currentRoute;
+  const { ImageDetail } = await loadViewer();
+  if (context.currentRoute !== from) return;
   withViewTransition(
     () => void context.push(ImageDetail, props, { onBack: () => closeImageDetail(context) }),
   );

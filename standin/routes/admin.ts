@@ -31,7 +31,7 @@ export const adminMessages = {
 };
 
 /** A text that must be one of `values`. */
-function oneOf<T extends string>(
+export function oneOf<T extends string>(
   values: readonly T[],
   invalid: string,
 ): Field<T> & { required: true } {
@@ -58,7 +58,7 @@ const roleOfQuery: Record<string, Role[]> = {
 const roleOfId: Record<number, Role> = { 2: 'Admin', 3: 'Delivery', 4: 'User' };
 
 /** The day "yyyy-MM-dd" of "yyyy-M-d"; "" stays ""; undefined for no such day. */
-function filterDay(value: string): string | undefined {
+export function filterDay(value: string): string | undefined {
   if (value === '') return '';
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(value);
   if (!m) return undefined;
@@ -71,8 +71,18 @@ function filterDay(value: string): string | undefined {
 // A Myanmar mobile or landline number, as the shop stores them.
 const wellFormedPhone = /^09\d{7,9}$/;
 
-const newestFirst = <T extends { id: number }>(rows: T[]) => [...rows].sort((a, b) => b.id - a.id);
-const dayOf = (createdAt: string) => createdAt.slice(0, 10);
+export const newestFirst = <T extends { id: number }>(rows: T[]) =>
+  [...rows].sort((a, b) => b.id - a.id);
+export const dayOf = (createdAt: string) => createdAt.slice(0, 10);
+
+/** An invoice's lines as the staff detail and the rider lists send them. */
+export const invoiceLinesJson = (v: Invoice) =>
+  v.lines.map((l) => ({
+    product_name: l.productName,
+    qty: l.qty,
+    price: l.price,
+    actual_price: l.actualPrice,
+  }));
 
 export function adminRoutes(app: FastifyInstance, db: Db): void {
   const name = (id: number | null) =>
@@ -201,12 +211,7 @@ export function adminRoutes(app: FastifyInstance, db: Db): void {
           status: invoice.status,
           ongoing_time: invoice.ongoingTime,
           deliveried_time: invoice.deliveredTime,
-          orders: invoice.lines.map((l) => ({
-            product_name: l.productName,
-            qty: l.qty,
-            price: l.price,
-            actual_price: l.actualPrice,
-          })),
+          orders: invoiceLinesJson(invoice),
         },
       });
     },

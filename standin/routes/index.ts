@@ -4,6 +4,7 @@ import { adminPageRoute, adminRoutes } from './admin';
 import { authRoutes } from './auth';
 import { bannerRoutes } from './banners';
 import { blogRoutes } from './blog';
+import { deliveryRoutes } from './delivery';
 import { feedbackRoutes } from './feedback';
 import { notificationRoutes } from './notifications';
 import { profileRoutes } from './profile';
@@ -17,6 +18,7 @@ export function registerRoutes(app: FastifyInstance, db: Db): void {
   authRoutes(app, db);
   adminRoutes(app, db);
   adminPageRoute(app);
+  deliveryRoutes(app, db);
   profileRoutes(app, db);
   profileImageRoutes(app, db);
   feedbackRoutes(app, db);

@@ -54,6 +54,8 @@ export interface SeedOrderLine {
   /** 1 waiting, 2 on its way, 3 delivered. */
   statusType: 1 | 2 | 3;
   at: SeedTime;
+  /** The invoice (delivery) the line is on; its moves carry the line's status along. */
+  invoiceNumber?: string;
 }
 
 const today = (time: string): SeedTime => ({ day: 'today', time });
@@ -67,6 +69,7 @@ export const seedOrderLines: SeedOrderLine[] = [
     qty: 2,
     statusType: 1,
     at: today('09:15:00'),
+    invoiceNumber: 'INV-1001',
   },
   {
     customerPhone: '09420000011',
@@ -83,6 +86,7 @@ export const seedOrderLines: SeedOrderLine[] = [
     qty: 3,
     statusType: 2,
     at: today('08:05:00'),
+    invoiceNumber: 'INV-1002',
   },
   {
     customerPhone: '09420000001',
@@ -91,6 +95,7 @@ export const seedOrderLines: SeedOrderLine[] = [
     qty: 1,
     statusType: 2,
     at: on('2024-03-05', '11:20:00'),
+    invoiceNumber: 'INV-0310',
   },
   {
     customerPhone: '09420000012',
@@ -107,6 +112,7 @@ export const seedOrderLines: SeedOrderLine[] = [
     qty: 2,
     statusType: 3,
     at: on('2024-03-05', '16:30:00'),
+    invoiceNumber: 'INV-0311',
   },
   {
     customerPhone: '09420000013',
@@ -115,6 +121,7 @@ export const seedOrderLines: SeedOrderLine[] = [
     qty: 1,
     statusType: 3,
     at: on('2023-11-18', '09:00:00'),
+    invoiceNumber: 'INV-0042',
   },
   {
     customerPhone: '09420000001',
@@ -123,6 +130,25 @@ export const seedOrderLines: SeedOrderLine[] = [
     qty: 4,
     statusType: 3,
     at: on('2023-06-02', '13:45:00'),
+  },
+  // Waiting deliveries for the riders' lists, one of them on 4 March 2024.
+  {
+    customerPhone: '09420000013',
+    productName: 'မန်ကိုဇက် မှိုသတ်ဆေး',
+    price: '9500',
+    qty: 2,
+    statusType: 1,
+    at: on('2024-03-04', '14:55:00'),
+    invoiceNumber: 'INV-0312',
+  },
+  {
+    customerPhone: '09420000011',
+    productName: 'အဘာမက်တင် ပိုးသတ်ဆေး',
+    price: '14000',
+    qty: 1,
+    statusType: 1,
+    at: today('11:25:00'),
+    invoiceNumber: 'INV-1003',
   },
 ];
 
@@ -178,7 +204,7 @@ export const seedInvoices: SeedInvoice[] = [
   {
     invoiceNumber: 'INV-0311',
     customerPhone: '09420000011',
-    riderPhone: '09420000014',
+    riderPhone: '09420000004',
     status: 'delivered',
     at: on('2024-03-05', '16:35:00'),
     ongoingAt: on('2024-03-05', '17:00:00'),
@@ -194,6 +220,26 @@ export const seedInvoices: SeedInvoice[] = [
     ongoingAt: on('2023-11-18', '12:00:00'),
     deliveredAt: on('2023-11-19', '09:30:00'),
     lines: [{ productName: 'ကော့ပါးအောက်ဆီကလိုရိုက် မှိုသတ်ဆေး', qty: 1, price: '11000' }],
+  },
+  {
+    invoiceNumber: 'INV-0312',
+    customerPhone: '09420000013',
+    riderPhone: null,
+    status: 'pending',
+    at: on('2024-03-04', '15:00:00'),
+    ongoingAt: null,
+    deliveredAt: null,
+    lines: [{ productName: 'မန်ကိုဇက် မှိုသတ်ဆေး', qty: 2, price: '9500' }],
+  },
+  {
+    invoiceNumber: 'INV-1003',
+    customerPhone: '09420000011',
+    riderPhone: null,
+    status: 'pending',
+    at: today('11:30:00'),
+    ongoingAt: null,
+    deliveredAt: null,
+    lines: [{ productName: 'အဘာမက်တင် ပိုးသတ်ဆေး', qty: 1, price: '14000' }],
   },
 ];
 
@@ -232,6 +278,8 @@ export interface OrderLine {
   statusType: 1 | 2 | 3;
   /** The shop's local time, "yyyy-MM-dd HH:mm:ss". */
   createdAt: string;
+  /** The invoice the line is on, if any. */
+  invoiceId: number | null;
 }
 
 export interface InvoiceLine {
@@ -266,6 +314,19 @@ export function shopDay(at = new Date()): string {
   return shopDayFormat.format(at);
 }
 
+const shopClockFormat = new Intl.DateTimeFormat('en-GB', {
+  timeZone: 'Asia/Yangon',
+  hour: '2-digit',
+  minute: '2-digit',
+  second: '2-digit',
+  hourCycle: 'h23',
+});
+
+/** The shop's local time of a moment, "yyyy-MM-dd HH:mm:ss", as the tables keep times. */
+export function shopTime(at = new Date()): string {
+  return `${shopDay(at)} ${shopClockFormat.format(at)}`;
+}
+
 function timeText(at: SeedTime, todayDay: string): string {
   return `${at.day === 'today' ? todayDay : at.day} ${at.time}`;
 }
@@ -285,15 +346,6 @@ export function staffTables(db: SeedTarget, now = new Date()) {
   const day = shopDay(now);
   const byTime = <T extends { at: SeedTime }>(rows: T[]) =>
     [...rows].sort((a, b) => timeText(a.at, day).localeCompare(timeText(b.at, day)));
-  const orderLines: OrderLine[] = byTime(seedOrderLines).map((o, i) => ({
-    id: i + 1,
-    userId: idOf(db, o.customerPhone),
-    productName: o.productName,
-    price: String(Number(o.price) * o.qty),
-    qty: o.qty,
-    statusType: o.statusType,
-    createdAt: timeText(o.at, day),
-  }));
   const invoices: Invoice[] = byTime(seedInvoices).map((v, i) => ({
     id: i + 1,
     invoiceNumber: v.invoiceNumber,
@@ -305,6 +357,22 @@ export function staffTables(db: SeedTarget, now = new Date()) {
     ongoingTime: v.ongoingAt && timeText(v.ongoingAt, day),
     deliveredTime: v.deliveredAt && timeText(v.deliveredAt, day),
     lines: v.lines.map((l) => ({ ...l, actualPrice: String(Number(l.price) * l.qty) })),
+  }));
+  const invoiceId = (number: string | undefined) => {
+    if (number === undefined) return null;
+    const invoice = invoices.find((v) => v.invoiceNumber === number);
+    if (!invoice) throw new Error(`seed: no invoice ${number}`);
+    return invoice.id;
+  };
+  const orderLines: OrderLine[] = byTime(seedOrderLines).map((o, i) => ({
+    id: i + 1,
+    userId: idOf(db, o.customerPhone),
+    productName: o.productName,
+    price: String(Number(o.price) * o.qty),
+    qty: o.qty,
+    statusType: o.statusType,
+    createdAt: timeText(o.at, day),
+    invoiceId: invoiceId(o.invoiceNumber),
   }));
   const feedback = byTime(seedFeedback).map((f, i) => {
     const sender = db.accountByPhone(f.senderPhone);

@@ -18,6 +18,11 @@ vi.mock('../../storefront/product/AllProduct', () => ({
   },
 }));
 
+// The profile page stands for itself; its own tests cover it.
+vi.mock('../profile/Profile', () => ({
+  Profile: () => <main data-screen="Profile" />,
+}));
+
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 

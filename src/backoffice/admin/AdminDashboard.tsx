@@ -2,26 +2,18 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Profile } from '../../account/profile/Profile';
 import { ProfileViewModel } from '../../account/profile/ProfileViewModel';
-import { apiBaseUrl, imageUrl, textOf } from '../../net/config';
+import { apiBaseUrl, textOf } from '../../net/config';
 import { useRegistered } from '../../platform/navigator';
 import { animate } from '../../platform/animation';
 import { useNavigator } from '../../platform/navigator';
-import { CustomImage } from '../../ui/CustomImage';
 import { CustomText } from '../../ui/CustomText';
-import { FadeShimmerCircle } from '../../ui/FadeShimmerCircle';
 import { FadeShimmerLine } from '../../ui/FadeShimmerLine';
 import { Icon } from '../../ui/Icon';
 import { openInAppBrowser } from '../../ui/InAppBrowser';
 import { ProgressRing } from '../../ui/ProgressRing';
-import {
-  canvasColor,
-  css,
-  primaryColor,
-  secondaryColor,
-  successColor,
-  withOpacity,
-} from '../../ui/colors';
+import { css, primaryColor, secondaryColor, successColor, withOpacity } from '../../ui/colors';
 import { h, sp, w } from '../../ui/sizing';
+import { ProfileAvatar } from '../ProfileAvatar';
 import { AddUser } from './AddUser';
 import { AdminIcon } from './adminIcons';
 import { AdminOrderLists } from './AdminOrderLists';
@@ -100,7 +92,12 @@ export const AdminDashboard = observer(function AdminDashboard() {
           aria-label={adminLabels.profile}
           onClick={() => void context.replace(Profile)}
         >
-          <HeaderAvatar profileViewModel={profileViewModel} />
+          <ProfileAvatar
+            profileViewModel={profileViewModel}
+            errorIconSize={20}
+            radius={18}
+            discSize={36}
+          />
         </button>
         <div className="admin-bar-title">
           {profileViewModel.profileList.length === 0 ? (
@@ -225,42 +222,3 @@ function BarButton({
     </IconButton>
   );
 }
-
-const HeaderAvatar = observer(function HeaderAvatar({
-  profileViewModel,
-}: {
-  profileViewModel: ProfileViewModel;
-}) {
-  if (profileViewModel.profileList.length === 0) return <FadeShimmerCircle size={20} />;
-  const profile = profileViewModel.profile;
-  if (profile?.image != null) {
-    return (
-      <span className="admin-avatar" style={{ background: css(canvasColor) }}>
-        <CustomImage
-          url={imageUrl(profile.image)}
-          progressHeight={20}
-          progressWidth={20}
-          progressColor={canvasColor}
-          fit="cover"
-          errorIconSize={20}
-          radius={18}
-        />
-      </span>
-    );
-  }
-  // A profile without data or without a name gets an empty circle.
-  const name = profile?.name ?? '';
-  return (
-    <span
-      className="admin-avatar"
-      data-letter
-      style={{ background: css(successColor), color: css(primaryColor) }}
-    >
-      <CustomText
-        text={name ? String.fromCodePoint(name.codePointAt(0)!).toUpperCase() : ''}
-        fontSize={sp(16)}
-        fontWeight={700}
-      />
-    </span>
-  );
-});

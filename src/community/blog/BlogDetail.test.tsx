@@ -85,8 +85,10 @@ describe('BlogDetail', () => {
   it('shows "null" for an absent title and body, and the add icon only near the top', async () => {
     await open(5, { id: 5, comment: [] });
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('null');
-    await pass();
-    expect(document.querySelector('.kv-html')?.textContent).toBe('null');
+    // The sanitiser loads on demand: wait for the body rather than a fixed turn.
+    await vi.waitFor(() => expect(document.querySelector('.kv-html')?.textContent).toBe('null'), {
+      timeout: 5000,
+    });
     const body = document.querySelector<HTMLElement>('[data-scroll="article"]')!;
     const add = () => screen.queryByRole('button', { name: texts.addHeading });
     for (const [offset, shown] of [

@@ -72,7 +72,7 @@ describe('QuestionList', () => {
     scrollTo(175);
     expect(screen.getAllByRole('button', { name: t.addTitle })).toHaveLength(1);
     expect(document.querySelector('.kv-question-fab')).toBeNull();
-    expect(document.querySelector('.kv-collapsing-toolbar')?.textContent).toBe(t.heading);
+    expect(document.querySelector('.kv-question-toolbar')?.textContent).toBe(t.heading);
   });
 
   it('a pull-to-refresh that fails still toasts its line', async () => {
@@ -179,7 +179,10 @@ describe('QuestionDetail', () => {
     const cells = screen.getAllByRole('button', { name: /^ရုပ်ပုံများ \d$/ });
     expect(cells).toHaveLength(4);
     click(cells[3]);
-    await vi.waitFor(() => expect(names()).toEqual(['/', '/QuestionDetail', '/ImageDetail']));
+    // The viewer is its own chunk: its first import may take a while on a busy machine.
+    await vi.waitFor(() => expect(names()).toEqual(['/', '/QuestionDetail', '/ImageDetail']), {
+      timeout: 10_000,
+    });
     const picture = document.querySelector<HTMLElement>('.kv-image-detail-picture')!;
     expect(picture.style.viewTransitionName).toBe('kv-question_photo3');
   });

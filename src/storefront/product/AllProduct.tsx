@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { imageUrl, textOf } from '../../net/config';
 import { inTurn } from '../../net/inTurn';
@@ -36,6 +36,7 @@ import { SectionHeading } from '../SectionHeading';
 import { ProductPreloading } from './ProductCart';
 import { ProductCardTap } from './ProductCardTap';
 import { ProductViewModel } from './ProductViewModel';
+import type { ProductModel } from './productModels';
 import { allProductTexts as texts } from './allProductTexts';
 import './allProduct.css';
 
@@ -63,14 +64,15 @@ export const AllProduct = observer(function AllProduct({ currentIndex }: AllProd
   );
   const [isLoading, setLoading] = useState(true);
 
-  useEffect(() => {
-    // Both lists run beside whatever else is loading; neither is waited for.
-    const reloadNotifications = () => {
-      void notificationViewModel.getAnswerNotifications(context);
-      void notificationViewModel.getUserNotification(context);
-    };
-    const stop = push.onMessage(reloadNotifications);
-    void inTurn(
+  // Both lists run beside whatever else is loading; neither is waited for.
+  const reloadNotifications = useCallback(() => {
+    void notificationViewModel.getAnswerNotifications(context);
+    void notificationViewModel.getUserNotification(context);
+  }, [notificationViewModel, context]);
+  // The chain starts as the page's state is made, before anything is drawn: the profile
+  // is asked for while the placeholders are being drawn.
+  const [loaded] = useState(() =>
+    inTurn(
       () => profileViewModel.getProfile(),
       async () => reloadNotifications(),
       () => bannerViewModel.getBanner(context),
@@ -78,16 +80,12 @@ export const AllProduct = observer(function AllProduct({ currentIndex }: AllProd
       () => productViewModel.getNewProduct(context),
       () => productViewModel.getHotProduct(context),
       () => productViewModel.getProduct(context),
-    ).then(() => setLoading(false));
-    return stop;
-  }, [
-    context,
-    profileViewModel,
-    productViewModel,
-    categoryViewModel,
-    bannerViewModel,
-    notificationViewModel,
-  ]);
+    ),
+  );
+  useLayoutEffect(() => {
+    void loaded.then(() => setLoading(false));
+    return push.onMessage(reloadNotifications);
+  }, [loaded, reloadNotifications]);
 
   // The spinner goes at once; the old lists stay until each is replaced.
   const refresh = () =>
@@ -99,84 +97,85 @@ export const AllProduct = observer(function AllProduct({ currentIndex }: AllProd
     ).then(() => CustomWidgets.toast(texts.refreshed, 'bottom'));
 
   const shown = currentIndex === 0;
-  const banner = bannerViewModel.banners[0];
+  // The page itself reads no list: each part redraws alone when its own list arrives, so
+  // a step's answer costs only its part's drawing before the next step is asked for.
   return (
     <div className="kv-all-product" data-screen="AllProduct">
       <ProfileBar
         profileViewModel={profileViewModel}
-        answers={notificationViewModel.answerNotifications.length}
+        notificationViewModel={notificationViewModel}
         context={context}
       />
       <PullToRefresh onRefresh={refresh} label={texts.refresh}>
-        <div className="kv-all-product-banner" style={{ height: h(150) }}>
-          {banner ? (
-            <SliderComponent type="banner" items={banner.data ?? []} bannerStyle autoPlay={shown} />
-          ) : (
-            <div style={{ position: 'absolute', inset: r(8) }}>
-              <FadeShimmerLine
-                width={Infinity}
-                height={Infinity}
-                radius={r(10)}
-                baseColor={withOpacity(kvrColor, 30)}
-              />
-            </div>
-          )}
-        </div>
+        <Banners bannerViewModel={bannerViewModel} autoPlay={shown} />
         <div className="kv-all-product-body">
           <ProductCategory categories={categoryViewModel} />
-          <Section title={texts.newProducts} isLoading={isLoading} layout="row">
-            {productViewModel.newProducts.map((product, i) => (
-              <ProductCardTap
-                key={product.id ?? `i${i}`}
-                product={product}
-                width={w(107)}
-                context={context}
-              />
-            ))}
-          </Section>
-          <Section title={texts.hotProducts} isLoading={isLoading} layout="row">
-            {productViewModel.hotProducts.map((product, i) =>
-              shown ? (
-                <ProductCardTap
-                  key={product.id ?? `i${i}`}
-                  product={product}
-                  width={w(107)}
-                  context={context}
-                />
-              ) : (
-                <span key={i} />
-              ),
-            )}
-          </Section>
-          <Section title={texts.allProducts} isLoading={isLoading} layout="grid">
-            {productViewModel.products.map((product, i) =>
-              shown ? (
-                <ProductCardTap
-                  key={product.id ?? `i${i}`}
-                  product={product}
-                  width={w(106.5)}
-                  context={context}
-                />
-              ) : (
-                <span key={i} />
-              ),
-            )}
-          </Section>
+          <Section
+            title={texts.newProducts}
+            isLoading={isLoading}
+            layout="row"
+            items={() => productViewModel.newProducts}
+            shown
+            context={context}
+          />
+          <Section
+            title={texts.hotProducts}
+            isLoading={isLoading}
+            layout="row"
+            items={() => productViewModel.hotProducts}
+            shown={shown}
+            context={context}
+          />
+          <Section
+            title={texts.allProducts}
+            isLoading={isLoading}
+            layout="grid"
+            items={() => productViewModel.products}
+            shown={shown}
+            context={context}
+          />
         </div>
       </PullToRefresh>
     </div>
   );
 });
 
+const Banners = observer(function Banners({
+  bannerViewModel,
+  autoPlay,
+}: {
+  bannerViewModel: BannerViewModel;
+  autoPlay: boolean;
+}) {
+  const banner = bannerViewModel.banners[0];
+  return (
+    <div className="kv-all-product-banner" style={{ height: h(150) }}>
+      {banner ? (
+        <SliderComponent type="banner" items={banner.data ?? []} bannerStyle autoPlay={autoPlay} />
+      ) : (
+        <div style={{ position: 'absolute', inset: r(8) }}>
+          <FadeShimmerLine
+            width={Infinity}
+            height={Infinity}
+            radius={r(10)}
+            baseColor={withOpacity(kvrColor, 30)}
+          />
+        </div>
+      )}
+    </div>
+  );
+});
+
 const ProfileBar = observer(function ProfileBar({
   profileViewModel,
-  answers,
+  notificationViewModel,
   context,
 }: {
   profileViewModel: ProfileViewModel;
-  answers: number;
+  notificationViewModel: NotificationViewModel;
   context: Navigator;
 }) {
+  const answers = notificationViewModel.answerNotifications.length;
   const loaded = profileViewModel.profileList.length > 0;
   const profile = profileViewModel.profile;
   const picture = profile?.image;
@@ -231,16 +230,24 @@ const ProfileBar = observer(function ProfileBar({
   );
 });
 
-function Section({
+/**
+ * One section: a heading and its cards, placeholders while the page loads. A section not
+ * shown (its page is not the current one) keeps empty boxes in place of its cards.
+ */
+const Section = observer(function Section({
   title,
   isLoading,
   layout,
-  children,
+  items,
+  shown,
+  context,
 }: {
   title: string;
   isLoading: boolean;
   layout: 'row' | 'grid';
-  children: ReactNode;
+  items: () => ProductModel[];
+  shown: boolean;
+  context: Navigator;
 }) {
   const width = layout === 'row' ? w(107) : w(106.5);
   return (
@@ -258,8 +265,19 @@ function Section({
                 <ProductPreloading />
               </div>
             ))
-          : children}
+          : items().map((product, i) =>
+              shown ? (
+                <ProductCardTap
+                  key={product.id ?? `i${i}`}
+                  product={product}
+                  width={width}
+                  context={context}
+                />
+              ) : (
+                <span key={i} />
+              ),
+            )}
       </div>
     </section>
   );
-}
+});

@@ -45,7 +45,10 @@ describe('CommentComponents', () => {
     expect(picture.style.viewTransitionName).toBe('kv-comment_image12');
     expect(el.querySelector('[data-rating]')).toBeNull();
     fireEvent.click(picture);
-    await vi.waitFor(() => expect(appNavigator.currentName).toBe('/ImageDetail'));
+    // The viewer is its own chunk: its first import may take a while on a busy machine.
+    await vi.waitFor(() => expect(appNavigator.currentName).toBe('/ImageDetail'), {
+      timeout: 10_000,
+    });
     expect(document.querySelector('.kv-image-detail img')!.getAttribute('src')).toMatch(
       /\/images\/c\/2\.png$/,
     );

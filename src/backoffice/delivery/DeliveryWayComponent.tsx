@@ -1,0 +1,204 @@
+import { useNavigator, useRegistered, type Navigator } from '../../platform/navigator';
+import { textOf } from '../../net/config';
+import { CustomText } from '../../ui/CustomText';
+import {
+  css,
+  secondaryColor,
+  successColor,
+  textColor,
+  warningColor,
+  withOpacity,
+} from '../../ui/colors';
+import { h, sp, w } from '../../ui/sizing';
+import { DeliveryIcon, type DeliveryIconName } from './deliveryIcons';
+import type { Orders } from './deliveryModels';
+import { deliveryTexts as t } from './deliveryTexts';
+import { DeliveryViewModel } from './DeliveryViewModel';
+
+/** The toolkit's standard blue, lighter than the app's dark blue. */
+export const standardBlue = 0xff2196f3;
+
+export interface DeliveryWayProps {
+  /** "pending", "ongoing" or "delivered": the list the card is on. */
+  type: string;
+  id: number | undefined;
+  name: string;
+  invoiceNumber: string;
+  /** The status label to show. */
+  status: string;
+  orders: Orders[] | undefined;
+  address: string;
+  phone: string;
+  totalPrice: string;
+  date: string;
+}
+
+interface Kind {
+  mark: DeliveryIconName;
+  color: number;
+  button?: { icon: DeliveryIconName; label: string };
+  title: string;
+  action: string;
+  /** The status the move sends, and the list reloaded after it. */
+  newStatus: 'ongoing' | 'delivered';
+  listStatus: 'pending' | 'processing';
+}
+
+function kindOf(type: string): Kind {
+  if (type === 'pending') {
+    return {
+      mark: 'timelapse',
+      color: warningColor,
+      button: { icon: 'bike', label: t.moveOn },
+      title: t.confirmTitlePending,
+      action: t.confirmPending,
+      newStatus: 'ongoing',
+      listStatus: 'pending',
+    };
+  }
+  const moveOn = { newStatus: 'delivered', listStatus: 'processing' } as const;
+  if (type === 'ongoing') {
+    return {
+      mark: 'mapPin',
+      color: standardBlue,
+      button: { icon: 'fingerprint', label: t.markDelivered },
+      title: t.confirmTitleOngoing,
+      action: t.confirmOngoing,
+      ...moveOn,
+    };
+  }
+  return {
+    mark: 'checkCircleOutlined',
+    color: successColor,
+    button: type === 'delivered' ? undefined : { icon: 'checkCircle', label: '' },
+    title: '',
+    action: '',
+    ...moveOn,
+  };
+}
+
+/** One delivery on the rider's lists, with the button that moves it on. */
+export function DeliveryWayComponent(props: DeliveryWayProps) {
+  const deliveryViewModel = useRegistered(DeliveryViewModel, () => new DeliveryViewModel());
+  const context = useNavigator();
+  const kind = kindOf(props.type);
+  const line = (text: string, bold = false) => (
+    <CustomText text={text} fontSize={sp(12)} fontWeight={bold ? 700 : undefined} />
+  );
+  const divider = <div className="delivery-divider" style={{ height: h(14) }} />;
+  return (
+    <article
+      className="delivery-card"
+      data-card={props.id}
+      aria-label={t.orderNumber + props.invoiceNumber}
+    >
+      <div className="delivery-card-head">
+        <CustomText
+          text={t.orderNumber + props.invoiceNumber}
+          fontSize={14}
+          fontWeight={700}
+          color={textColor}
+        />
+        <span className="delivery-mark" data-mark={kind.mark} style={{ color: css(kind.color) }}>
+          <DeliveryIcon name={kind.mark} size={14} />
+          <span style={{ width: w(5) }} />
+          <CustomText text={props.status} fontSize={sp(11)} fontWeight={700} />
+        </span>
+      </div>
+      {divider}
+      {line(t.name + props.name + ' ')}
+      {line(t.address + props.address + ' ')}
+      {line(t.phone + props.phone)}
+      {line(t.date + props.date)}
+      {divider}
+      {line(t.items, true)}
+      <ol className="delivery-lines">
+        {(props.orders ?? []).map((order, i) => (
+          <li key={i}>{line(`${i + 1}. ${textOf(order.productName)} (${textOf(order.qty)})`)}</li>
+        ))}
+      </ol>
+      {divider}
+      <div className="delivery-card-foot">
+        <CustomText
+          text={t.total + props.totalPrice}
+          fontSize={sp(12)}
+          fontWeight={700}
+          color={textColor}
+        />
+        {kind.button && (
+          <button
+            type="button"
+            className="text-button delivery-move"
+            aria-label={kind.button.label || t.confirm}
+            style={{ color: css(secondaryColor) }}
+            onClick={() => showMoveConfirmation(context, deliveryViewModel, kind, props)}
+          >
+            <DeliveryIcon name={kind.button.icon} size={18} />
+            <CustomText text={kind.button.label} fontSize={sp(12)} />
+          </button>
+        )}
+      </div>
+    </article>
+  );
+}
+
+/** Once a move is under way, and after it succeeded, a second confirm sends nothing. */
+function showMoveConfirmation(
+  context: Navigator,
+  viewModel: DeliveryViewModel,
+  kind: Kind,
+  card: DeliveryWayProps,
+): void {
+  const gate = { phase: 'idle' as 'idle' | 'busy' | 'done' };
+  const close = () => context.from(dialog).remove();
+  const confirm = async () => {
+    if (gate.phase !== 'idle') return;
+    gate.phase = 'busy';
+    const moved = await viewModel.deliveryChangeStatus(context, kind.newStatus, card.id);
+    gate.phase = moved ? 'done' : 'idle';
+    void viewModel.getDeliveryLists(kind.listStatus);
+  };
+  void context.showDialog(
+    () => (
+      <div className="alert-dialog" data-dialog="confirm-move">
+        <div className="alert-dialog-title">
+          <CustomText text={kind.title} fontSize={sp(15)} fontWeight={700} />
+        </div>
+        <div className="alert-dialog-content">
+          <CustomText
+            text={
+              t.orderNumber +
+              card.invoiceNumber +
+              t.confirmTo +
+              card.name +
+              t.confirmToward +
+              kind.action +
+              t.confirmSure
+            }
+            fontSize={sp(13)}
+          />
+        </div>
+        <div className="alert-dialog-actions">
+          <button
+            type="button"
+            className="text-button"
+            style={{ color: css(withOpacity(textColor, 50)), fontSize: sp(14) }}
+            onClick={close}
+          >
+            {t.cancel}
+          </button>
+          <button
+            type="button"
+            className="text-button"
+            style={{ color: css(textColor), fontSize: sp(14) }}
+            onClick={() => void confirm()}
+          >
+            {t.confirm}
+          </button>
+        </div>
+      </div>
+    ),
+    { barrierDismissible: true },
+  );
+  const dialog = context.currentRoute;
+}
