@@ -72,7 +72,7 @@ describe('QuestionList', () => {
     scrollTo(175);
     expect(screen.getAllByRole('button', { name: t.addTitle })).toHaveLength(1);
     expect(document.querySelector('.kv-question-fab')).toBeNull();
-    expect(document.querySelector('.kv-question-toolbar')?.textContent).toBe(t.heading);
+    expect(document.querySelector('.kv-collapsing-toolbar')?.textContent).toBe(t.heading);
   });
 
   it('a pull-to-refresh that fails still toasts its line', async () => {
