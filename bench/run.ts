@@ -7,6 +7,8 @@
 //   --dist DIR       measure the app built in DIR (no build)
 //   --smoke          one run, no Lighthouse, nothing written; fails only on the byte budget
 //   --waterfall      also print the requests and long tasks of each screen's median run
+//   --no-lists       skip the long lists (bench/longLists.ts)
+//   --lists-only     only the long lists
 import { chromium } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
@@ -15,6 +17,7 @@ import { fileURLToPath } from 'node:url';
 import { buildStandin } from '../standin/server';
 import { chromiumFlags, chromiumPath } from '../scripts/chromium';
 import { runLighthouse, type LighthouseScores } from './lighthouse';
+import { longTaskBudgetMs, measureLongLists, type LongListResult } from './longLists';
 import { gzippedSize, kinds, measureOnce, throttling, type Kind, type Run } from './measure';
 import { screens, type MeasuredScreen } from './screens';
 import { measureRevisit, measureWorkerStart, type Revisit, type WorkerStart } from './pictureCache';
@@ -27,6 +30,9 @@ const smoke = args.includes('--smoke');
 const runs = smoke ? 1 : Number(args[args.indexOf('--runs') + 1]) || 5;
 const withLighthouse = !smoke && !args.includes('--no-lighthouse');
 const withWaterfall = args.includes('--waterfall');
+const listsOnly = args.includes('--lists-only');
+// The long lists take a while: not part of the smoke run.
+const withLists = !smoke && !args.includes('--no-lists');
 
 interface Spread {
   median: number;
@@ -126,6 +132,35 @@ function report(results: ScreenResult[]): string {
   return `${head}\n\n${bytes}\n\n${times}${lh}\n\n${budget}`;
 }
 
+function listReport(lists: LongListResult[]): string {
+  const rows = table([
+    [
+      'scrolled to the end',
+      'rows',
+      'longest task ms',
+      'tasks > 50 ms',
+      'heap MB',
+      'without skipping: longest / tasks / heap',
+    ],
+    ...lists.map((l) => [
+      l.name,
+      String(l.rows),
+      String(l.longestTaskMs),
+      String(l.longTasks),
+      String(l.heapMb),
+      `${l.withoutSkipping.longestTaskMs} / ${l.withoutSkipping.longTasks} / ${l.withoutSkipping.heapMb}`,
+    ]),
+  ]);
+  const budget = lists
+    .map((l) =>
+      l.longestTaskMs > longTaskBudgetMs
+        ? `${l.name}: MISSED a ${l.longestTaskMs} ms task while scrolling > ${longTaskBudgetMs}`
+        : `${l.name}: within budget`,
+    )
+    .join('\n');
+  return `\nCPU ${throttling.cpuSlowdown}x slower while scrolling\n\n${rows}\n\n${budget}`;
+}
+
 const medianRun = (done: Run[]) =>
   [...done].sort((a, b) => a.drawnMs - b.drawnMs)[Math.floor(done.length / 2)];
 
@@ -183,8 +218,9 @@ async function main(): Promise<void> {
   const results: ScreenResult[] = [];
   let pictures: WorkerStart | undefined;
   let revisit: Revisit | undefined;
+  let lists: LongListResult[] = [];
   try {
-    for (const screen of screens) {
+    for (const screen of listsOnly ? [] : screens) {
       const done: Run[] = [];
       for (let i = 0; i < runs; i++) done.push(await measureOnce(browser, origin, screen));
       if (withWaterfall) printWaterfall(screen.name, medianRun(done), origin);
@@ -207,22 +243,29 @@ async function main(): Promise<void> {
       result.misses = misses(screen, result);
       results.push(result);
     }
-    pictures = await measureWorkerStart(browser, origin, screens[0].drawn);
-    if (!smoke) revisit = await measureRevisit(browser, origin);
+    if (!listsOnly) {
+      pictures = await measureWorkerStart(browser, origin, screens[0].drawn);
+      if (!smoke) revisit = await measureRevisit(browser, origin);
+    }
+    if (withLists || listsOnly) lists = await measureLongLists(browser, distDir);
   } finally {
     await browser.close();
     await app.close();
   }
-  console.log(report(results));
-  const picturesMissed = pictures ? pictureReport(pictures) : true;
+  if (results.length) console.log(report(results));
+  if (lists.length) console.log(listReport(lists));
+  const picturesMissed = pictures ? pictureReport(pictures) : !listsOnly;
   if (revisit) revisitReport(revisit);
   for (const r of results) {
     if (r.lighthouse?.findings.length)
       console.log(`\nLighthouse findings, ${r.name}: ${r.lighthouse.findings.join(', ')}`);
   }
-  if (!smoke) {
+  if (!smoke && !listsOnly) {
     const file = join(root, 'bench', 'results.json');
-    writeFileSync(file, JSON.stringify({ throttling, results, pictures, revisit }, null, 2) + '\n');
+    writeFileSync(
+      file,
+      JSON.stringify({ throttling, results, pictures, revisit, lists }, null, 2) + '\n',
+    );
     console.log(`\nwritten: bench/results.json`);
   }
   if (smoke && (picturesMissed || results.some((r) => r.misses.length))) process.exit(1);

@@ -110,7 +110,8 @@ test('the bar switches pages, a swipe does not, and the lists are kept across', 
   await expect(cards(page, allProductTexts.allProducts)).toHaveCount(
     standin.db.shop.products.length,
   );
-  expect(shopReads()).toHaveLength(reads);
+  // Only the order page read its list, once, when it was shown.
+  expect(shopReads().slice(reads)).toEqual(['/api/user/order-history']);
   expect(await routeStack(page)).toEqual(['/']);
 });
 

@@ -140,6 +140,8 @@ export interface DbSettings {
   tokenDays: number;
   /** Most bytes of uploaded pictures held at once. */
   pictureBytes: number;
+  /** At least this many products, and orders of the demo customer (long-list measurements). */
+  shopSize?: number;
 }
 
 export const defaultDbSettings: DbSettings = { tokenDays: 30, pictureBytes: 200 * 1024 * 1024 };
@@ -157,12 +159,14 @@ export class Db {
   /** The max-age pictures are served with; tests shorten it. */
   pictureMaxAgeSeconds = defaultPictureMaxAgeSeconds;
   shop!: Shop;
+  private readonly shopSize: number;
   questions!: QuestionBook;
   blog!: BlogBook;
 
   constructor(settings: DbSettings = defaultDbSettings) {
     this.tokens = new TokenStore(settings.tokenDays);
     this.pictures = new PictureStore(settings.pictureBytes);
+    this.shopSize = settings.shopSize ?? 0;
     this.reset();
   }
 
@@ -174,18 +178,24 @@ export class Db {
     this.appVersion = defaultAppVersion();
     this.pictures.reset();
     this.pictureMaxAgeSeconds = defaultPictureMaxAgeSeconds;
-    const customer = this.accounts.find((a) => a.role === 'User')!;
+    const [customer, otherCustomer] = this.accounts.filter((a) => a.role === 'User');
     const staff = this.accounts.find((a) => a.role === 'Admin')!;
-    this.shop = seedShop(customer.id, { id: staff.id, name: staff.name });
-    const other = this.accounts.find((a) => a.role === 'User' && a !== customer)!;
+    this.shop = seedShop(
+      customer.id,
+      { id: staff.id, name: staff.name },
+      {
+        otherCustomerId: otherCustomer.id,
+        size: this.shopSize,
+      },
+    );
     const superAdmin = this.accounts.find((a) => a.role === 'Super Admin')!;
     this.questions = seedQuestions(
       customer.id,
-      other.id,
+      otherCustomer.id,
       { admin: staff.id, superAdmin: superAdmin.id },
       (name, picture) => this.pictures.seed(name, picture),
     );
-    this.blog = seedBlog(customer.id, other.id, (name, picture) =>
+    this.blog = seedBlog(customer.id, otherCustomer.id, (name, picture) =>
       this.pictures.seed(name, picture),
     );
   }

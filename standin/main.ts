@@ -5,9 +5,12 @@ const port = Number(process.env.PORT ?? 8080);
 const testMode = process.env.STANDIN_TEST === '1';
 const tokenDays = Number(process.env.STANDIN_TOKEN_DAYS ?? defaultDbSettings.tokenDays);
 if (!(tokenDays > 0)) throw new Error('STANDIN_TOKEN_DAYS must be a positive number of days');
+const shopSize = Number(process.env.STANDIN_SHOP_SIZE ?? 0);
+if (!(shopSize >= 0 && shopSize <= 100_000))
+  throw new Error('STANDIN_SHOP_SIZE must be a number of products from 0 to 100000');
 const { app } = await buildStandin({
   testMode,
-  settings: { tokenDays },
+  settings: { tokenDays, shopSize },
   log: (line) => console.log(line),
 });
 await app.listen({ port, host: '127.0.0.1' });

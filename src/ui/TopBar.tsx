@@ -13,6 +13,8 @@ export interface TopBarProps {
   actions?: ReactNode;
   /** The title in the middle of the bar rather than after the leading control. */
   centerTitle?: boolean;
+  /** The bar's height where a screen's differs from the usual 56. */
+  height?: number;
 }
 
 /** The screens' bar: white on the dark blue, title in one line. */
@@ -21,11 +23,12 @@ export const TopBar = observer(function TopBar({
   title,
   actions,
   centerTitle,
+  height,
 }: TopBarProps) {
   return (
     <header
       className="kv-top-bar"
-      style={{ background: css(secondaryColor), color: css(primaryColor) }}
+      style={{ background: css(secondaryColor), color: css(primaryColor), height }}
     >
       {leading !== undefined && <span className="kv-top-bar-leading">{leading}</span>}
       <h1

@@ -18,6 +18,11 @@ import outlinedEdit from '@material-design-icons/svg/outlined/edit.svg?raw';
 import outlinedSentimentDissatisfied from '@material-design-icons/svg/outlined/sentiment_dissatisfied.svg?raw';
 import filledBookmark from '@material-design-icons/svg/filled/bookmark.svg?raw';
 import filledTag from '@material-design-icons/svg/filled/tag.svg?raw';
+import filledSentimentVeryDissatisfied from '@material-design-icons/svg/filled/sentiment_very_dissatisfied.svg?raw';
+import filledArrowForwardIos from '@material-design-icons/svg/filled/arrow_forward_ios.svg?raw';
+import filledCancel from '@material-design-icons/svg/filled/cancel.svg?raw';
+import filledList from '@material-design-icons/svg/filled/list.svg?raw';
+import filledShoppingBag from '@material-design-icons/svg/filled/shopping_bag.svg?raw';
 import filledAddAPhoto from '@material-design-icons/svg/filled/add_a_photo.svg?raw';
 import filledTimelapse from '@material-design-icons/svg/filled/timelapse.svg?raw';
 import filledInsights from '@material-design-icons/svg/filled/insights.svg?raw';
@@ -56,6 +61,11 @@ export const materialSvgs = {
   'outlined/sentiment_dissatisfied': outlinedSentimentDissatisfied,
   'filled/bookmark': filledBookmark,
   'filled/tag': filledTag,
+  'filled/sentiment_very_dissatisfied': filledSentimentVeryDissatisfied,
+  'filled/arrow_forward_ios': filledArrowForwardIos,
+  'filled/cancel': filledCancel,
+  'filled/list': filledList,
+  'filled/shopping_bag': filledShoppingBag,
   'filled/add_a_photo': filledAddAPhoto,
   'filled/timelapse': filledTimelapse,
   'filled/insights': filledInsights,

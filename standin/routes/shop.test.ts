@@ -182,16 +182,33 @@ describe('banners', () => {
 });
 
 describe('orders and ratings change later reads', () => {
-  it('an order shows in the order history', async () => {
-    expect(await data('/api/user/order-history')).toEqual([]);
+  it('an order shows first in the order history of its customer only', async () => {
+    const before: { id: number }[] = await data('/api/user/order-history');
     const res = await post('/api/order', { product_id: 3 });
     expect(res.statusCode).toBe(200);
-    const [order] = await data('/api/user/order-history');
+    const [order, ...rest] = await data('/api/user/order-history');
+    expect(rest).toEqual(before);
     expect(order).toMatchObject({
       product_name: (await data('/api/product-detail/3')).product_name,
       status_type: 1,
       qty: 1,
     });
+    const other = { name: 'ဒေါ်နီနီ', phone: '09777000111', address: 'မကွေး', password: 'secret12' };
+    await standin.app.inject({ method: 'POST', url: '/api/register', payload: other });
+    const theirs = await signIn(standin, other.phone, other.password);
+    expect((await get('/api/user/order-history', theirs)).json().data).toEqual([]);
+  });
+
+  it("lists the customer's seeded orders newest first, of every delivery status", async () => {
+    const me = standin.db.accountByPhone(demo('User').phone)!;
+    const rows: { user_id: number; status_type: number; created_at: string }[] =
+      await data('/api/user/order-history');
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.every((r) => r.user_id === me.id)).toBe(true);
+    expect(new Set(rows.map((r) => r.status_type))).toEqual(new Set([1, 2, 3]));
+    const days = rows.map((r) => r.created_at);
+    expect(days).toEqual([...days].sort().reverse());
+    expect(standin.db.shop.orders.some((o) => o.userId !== me.id)).toBe(true);
   });
 
   it('a rating is shown first and moves the average; a second one replaces it', async () => {

@@ -210,7 +210,29 @@ function price(no: number): string {
   return `${amount.toLocaleString('en-US')} ကျပ်`;
 }
 
-export function seedShop(customerId: number, staff: { id: number; name: string }): Shop {
+export interface ShopOptions {
+  /** A second customer, whose orders the demo customer must never see. */
+  otherCustomerId?: number;
+  /** At least this many products and demo-customer orders (long lists); 0 for the usual shop. */
+  size?: number;
+}
+
+// The demo customer's orders: product, delivery status (1 waiting, 2 on its way,
+// 3 delivered), day; oldest first, as they were placed.
+const orderSeed: [product: number, statusType: number, day: number][] = [
+  [3, 3, 2],
+  [17, 3, 5],
+  [8, 2, 9],
+  [1, 2, 12],
+  [22, 1, 14],
+  [5, 1, 15],
+];
+
+export function seedShop(
+  customerId: number,
+  staff: { id: number; name: string },
+  options: ShopOptions = {},
+): Shop {
   const pictures = new Map<string, Picture>();
   const picture = (path: string, markup: string) => {
     pictures.set(path, svgPicture(markup));
@@ -266,6 +288,34 @@ export function seedShop(customerId: number, staff: { id: number; name: string }
     };
   });
 
+  // A long shop for measurements: the seeded products again under numbered names, with
+  // their pictures.
+  const seeded = products.length;
+  for (let no = seeded + 1; no <= (options.size ?? 0); no++) {
+    const like = products[(no - 1) % seeded];
+    products.push({ ...like, id: no, name: `${like.name} ${no}`, ratings: [], images: [] });
+  }
+
+  let nextOrderId = 1;
+  const order = (userId: number, productId: number, statusType: number, at: string): Order => ({
+    id: nextOrderId++,
+    userId,
+    productId,
+    qty: 1,
+    statusType,
+    createdAt: at,
+  });
+  const orders = orderSeed.map(([product, statusType, d]) =>
+    order(customerId, product, statusType, day(d)),
+  );
+  if (options.otherCustomerId !== undefined) {
+    orders.push(order(options.otherCustomerId, 11, 1, day(13)));
+    orders.push(order(options.otherCustomerId, 2, 3, day(4)));
+  }
+  for (let n = orderSeed.length; n < (options.size ?? 0); n++) {
+    orders.push(order(customerId, 1 + (n % seeded), 1 + (n % 3), day(n % 28)));
+  }
+
   const banners: Banner[] = [
     { id: 1, name: 'ပိုးသတ်ဆေး ပရိုမိုးရှင်း', image: 'banners/b1.svg', type: 'product', redirectUrl: '2' },
     { id: 2, name: 'မိုးရာသီ စိုက်ပျိုးရေး', image: 'banners/b2.svg', type: 'blog', redirectUrl: '1' },
@@ -314,9 +364,9 @@ export function seedShop(customerId: number, staff: { id: number; name: string }
     banners,
     answerNotifications,
     generalNotifications,
-    orders: [],
+    orders,
     nextRatingId,
-    nextOrderId: 1,
+    nextOrderId,
     pictures,
   };
 }

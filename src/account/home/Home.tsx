@@ -9,9 +9,9 @@ import {
   successColor,
 } from '../../ui/colors';
 import { Icon } from '../../ui/Icon';
-import { ScreenName } from '../../ui/ScreenName';
 import { h, sp } from '../../ui/sizing';
 import { AllProduct } from '../../storefront/product/AllProduct';
+import { OrderList } from '../../storefront/order/OrderList';
 import { QuestionList } from '../../community/question/QuestionList';
 import { BlogList } from '../../community/blog/BlogList';
 import { Profile } from '../profile/Profile';
@@ -35,7 +35,7 @@ interface PageEntry {
 
 const pages: PageEntry[] = [
   { icon: 59776, label: homeTexts.products, build: (i) => <AllProduct currentIndex={i} /> },
-  { icon: 59860, label: homeTexts.orders, build: () => <ScreenName name="OrderList" /> },
+  { icon: 59860, label: homeTexts.orders, build: (i) => <OrderList currentIndex={i} /> },
   { icon: 59801, label: homeTexts.questions, build: () => <QuestionList /> },
   { icon: 59747, label: homeTexts.blog, build: () => <BlogList /> },
   { icon: 59906, label: homeTexts.profile, build: () => <Profile /> },

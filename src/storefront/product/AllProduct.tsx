@@ -33,8 +33,8 @@ import { MessageList } from '../notification/MessageList';
 import { NotificationViewModel } from '../notification/NotificationViewModel';
 import { ProductSearch } from '../search/ProductSearch';
 import { SectionHeading } from '../SectionHeading';
-import { ProductCart, ProductPreloading } from './ProductCart';
-import { ProductDetail } from './ProductDetail';
+import { ProductPreloading } from './ProductCart';
+import { ProductCardTap } from './ProductCardTap';
 import { ProductViewModel } from './ProductViewModel';
 import type { ProductModel } from './productModels';
 import { allProductTexts as texts } from './allProductTexts';
@@ -267,7 +267,7 @@ const Section = observer(function Section({
             ))
           : items().map((product, i) =>
               shown ? (
-                <Card
+                <ProductCardTap
                   key={product.id ?? `i${i}`}
                   product={product}
                   width={width}
@@ -281,32 +281,3 @@ const Section = observer(function Section({
     </section>
   );
 });
-
-// Each value is written into a text, so an absent one reads "null".
-function Card({
-  product,
-  width,
-  context,
-}: {
-  product: ProductModel;
-  width: number;
-  context: Navigator;
-}) {
-  return (
-    <button
-      type="button"
-      className="kv-product-tap"
-      style={{ width }}
-      onClick={() => void context.push(ProductDetail, {}, { args: product.id })}
-    >
-      <ProductCart
-        imageUrl={imageUrl(product.image)}
-        status={textOf(product.status)}
-        rating={textOf(product.ratingAverage)}
-        brand={textOf(product.brandName)}
-        productName={textOf(product.productName)}
-        price={textOf(product.price)}
-      />
-    </button>
-  );
-}

@@ -1,0 +1,155 @@
+import { devices, type Browser, type Page } from '@playwright/test';
+import { buildStandin } from '../standin/server';
+import { throttling } from './measure';
+
+// The long lists: the stand-in seeded with 1,000 products and 1,000 orders of the demo
+// customer; each list is drawn, then scrolled to its end as a quick fling does, one step
+// a frame, on the throttled CPU. Reported: the longest main-thread task while scrolling
+// (long-task observer) and the JS heap after it. Each list is measured as built and
+// again with `content-visibility` switched off, so the choice stays measured.
+
+export const longListSize = 1000;
+/** Pixels scrolled per frame: a quick fling, about 7,000 px a second. */
+const scrollStep = 120;
+/** No task while scrolling may take longer than this. */
+export const longTaskBudgetMs = 50;
+
+export interface LongListResult {
+  name: string;
+  rows: number;
+  /** Longest task while scrolling to the end, in ms (0: none over 50 ms). */
+  longestTaskMs: number;
+  /** Tasks over 50 ms while scrolling. */
+  longTasks: number;
+  heapMb: number;
+  /** The same, with off-screen rows laid out and painted as any others. */
+  withoutSkipping: { longestTaskMs: number; longTasks: number; heapMb: number };
+}
+
+interface LongList {
+  name: string;
+  /** From the signed-in product page to the list drawn; gives the rows' selector. */
+  open: (page: Page) => Promise<void>;
+  rows: string;
+  /** The element that scrolls. */
+  scroller: string;
+}
+
+const lists: LongList[] = [
+  {
+    name: 'order page, 1,000 orders',
+    open: async (page) => {
+      await page.locator('.kv-home-item').nth(1).click();
+    },
+    rows: '[data-screen="OrderList"] [data-row="order"]',
+    scroller: '[data-screen="OrderList"] [data-scroll="pull"]',
+  },
+  {
+    name: 'product page, 1,000 products',
+    open: async () => {},
+    rows: '[data-screen="AllProduct"] .kv-product-grid .kv-product-tap',
+    scroller: '[data-screen="AllProduct"] [data-scroll="pull"]',
+  },
+];
+
+const customer = { phone: '09420000001', password: 'user1234' };
+
+export async function measureLongLists(
+  browser: Browser,
+  distDir: string,
+): Promise<LongListResult[]> {
+  const { app } = await buildStandin({
+    testMode: false,
+    distDir,
+    settings: { shopSize: longListSize },
+  });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  try {
+    const results: LongListResult[] = [];
+    for (const list of lists) {
+      const built = await scrollOnce(browser, origin, list, false);
+      const plain = await scrollOnce(browser, origin, list, true);
+      results.push({ name: list.name, ...built, withoutSkipping: plain });
+    }
+    return results;
+  } finally {
+    await app.close();
+  }
+}
+
+async function scrollOnce(browser: Browser, origin: string, list: LongList, noSkipping: boolean) {
+  const context = await browser.newContext({
+    ...devices['Pixel 5'],
+    viewport: { width: 360, height: 690 },
+    serviceWorkers: 'block',
+  });
+  try {
+    const signIn = await fetch(`${origin}/api/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(customer),
+    });
+    const { token } = (await signIn.json()) as { token: string };
+    const page = await context.newPage();
+    await page.addInitScript(
+      ({ token, noSkipping }) => {
+        localStorage.setItem('token', JSON.stringify(token));
+        localStorage.setItem('role', JSON.stringify('User'));
+        if (noSkipping) {
+          const style = document.createElement('style');
+          style.textContent = '* { content-visibility: visible !important; }';
+          document.documentElement.append(style);
+        }
+      },
+      { token, noSkipping },
+    );
+    await page.goto(origin + '/');
+    await page.locator('[data-screen="AllProduct"] .kv-product-tap').first().waitFor();
+    await list.open(page);
+    await page
+      .locator(list.rows)
+      .nth(longListSize - 1)
+      .waitFor({ state: 'attached' });
+    const rows = await page.locator(list.rows).count();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling.cpuSlowdown });
+    // Let what the draw started settle before the scrolling is watched.
+    await page.waitForTimeout(1000);
+    const tasks = (await page.evaluate(scrollToEnd(list.scroller))) as number[];
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return {
+      rows,
+      longestTaskMs: Math.round(Math.max(0, ...tasks)),
+      longTasks: tasks.length,
+      heapMb: Math.round((usedSize / 1e6) * 10) / 10,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+// Plain text, not a function: the TypeScript runner adds helpers the page lacks.
+const scrollToEnd = (selector: string) => `(async () => {
+  const seen = [];
+  const observer = new PerformanceObserver((entries) => {
+    for (const t of entries.getEntries()) seen.push(t.duration);
+  });
+  observer.observe({ type: 'longtask' });
+  const el = document.querySelector(${JSON.stringify(selector)});
+  await new Promise((done) => {
+    const step = () => {
+      el.scrollTop += ${scrollStep};
+      if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) done();
+      else requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+  // Two more frames for the last screen's layout and paint.
+  await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+  await new Promise((r) => setTimeout(r, 200));
+  observer.disconnect();
+  return seen;
+})()`;

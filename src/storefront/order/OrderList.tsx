@@ -1,0 +1,121 @@
+import { useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { textOf } from '../../net/config';
+import { useNavigator, useRegistered } from '../../platform/navigator';
+import { primaryColor } from '../../ui/colors';
+import { CustomWidgets } from '../../ui/dialogs/CustomWidgets';
+import { Icon } from '../../ui/Icon';
+import { ListViewComponent } from '../../ui/list/ListViewComponent';
+import { ListViewPreloading } from '../../ui/list/ListViewPreloading';
+import { PullToRefresh } from '../../ui/list/PullToRefresh';
+import { MaterialIcon } from '../../ui/MaterialIcon';
+import { NoData } from '../../ui/NoData';
+import { TopBar } from '../../ui/TopBar';
+import { OrderViewModel } from './OrderViewModel';
+import type { OrderModel } from './orderModels';
+import { orderTexts as texts } from './orderTexts';
+import './order.css';
+
+export interface OrderListProps {
+  /** The page the home shows now; the orders load each time this page is entered. */
+  currentIndex: number;
+}
+
+const orderPage = 1;
+// Rows are built all at once, in blocks that the browser skips while off screen: a
+// few blocks are far cheaper to track while scrolling than a thousand single rows.
+const chunkSize = 20;
+
+function chunks<T>(list: T[]): T[][] {
+  const out: T[][] = [];
+  for (let i = 0; i < list.length; i += chunkSize) out.push(list.slice(i, i + chunkSize));
+  return out;
+}
+
+/** The status text of an order's `statusType` (the row's badge colour follows the same values). */
+export function statusText(statusType: number | undefined): string {
+  if (statusType === 1) return texts.waiting;
+  if (statusType === 2) return texts.onTheWay;
+  return texts.delivered;
+}
+
+/** The customer's order history: the home's second page. */
+export const OrderList = observer(function OrderList({ currentIndex }: OrderListProps) {
+  const context = useNavigator();
+  const orderViewModel = useRegistered(OrderViewModel, () => new OrderViewModel());
+  const [isLoading, setLoading] = useState(true);
+  // Only the load of the latest entry clears the flag.
+  const entry = useRef(0);
+  const shown = currentIndex === orderPage;
+
+  useEffect(() => {
+    const no = ++entry.current;
+    setLoading(true);
+    if (!shown) return;
+    void orderViewModel.getOrder(context).then(() => {
+      if (no === entry.current) setLoading(false);
+    });
+  }, [shown, context, orderViewModel]);
+
+  // The spinner goes at once; the rows stay while the list reloads. The toast tells of
+  // a reload that worked, never of one that failed.
+  const refresh = () =>
+    void orderViewModel.getOrder(context).then((loaded) => {
+      if (loaded) CustomWidgets.toast(texts.refreshed, 'bottom');
+    });
+
+  const orders = orderViewModel.orders;
+  return (
+    <div className="kv-order-page" data-screen="OrderList">
+      <TopBar
+        leading={<Icon code={59861} size={22} color={primaryColor} />}
+        title={<span className="kv-order-title">{texts.title}</span>}
+        actions={<span className="kv-order-bar-end" aria-hidden="true" />}
+      />
+      {isLoading ? (
+        <ListViewPreloading />
+      ) : (
+        <PullToRefresh onRefresh={refresh} label={texts.refresh}>
+          {orders.length > 0 ? (
+            <div className="kv-order-list" role="list">
+              {chunks(orders).map((chunk, c) => (
+                <div key={c} className="kv-order-chunk">
+                  {chunk.map((order, i) => (
+                    <OrderRow key={order.id ?? `i${c * chunkSize + i}`} order={order} />
+                  ))}
+                </div>
+              ))}
+            </div>
+          ) : (
+            <div className="kv-order-empty">
+              <NoData
+                title={texts.emptyTitle}
+                icon="filled/shopping_bag"
+                message={texts.emptyMessage}
+              />
+            </div>
+          )}
+        </PullToRefresh>
+      )}
+    </div>
+  );
+});
+
+function OrderRow({ order }: { order: OrderModel }) {
+  return (
+    <div role="listitem" className="kv-order-item">
+      <ListViewComponent
+        type="order"
+        icon={<MaterialIcon name="filled/shopping_bag" size={20} color={primaryColor} />}
+        title={textOf(order.productName)}
+        subtitle={texts.price + textOf(order.price)}
+        name={texts.name + textOf(order.userName)}
+        address={texts.address + textOf(order.userAddress)}
+        phone={texts.phone + textOf(order.userPhone)}
+        date={texts.date + textOf(order.createdAt)}
+        status={statusText(order.statusType)}
+        statusType={order.statusType}
+      />
+    </div>
+  );
+}
