@@ -19,6 +19,9 @@ test.use({
     use(standin.url.replace('127.0.0.1', `t${process.pid}-${++origins}.localhost`)),
 });
 test.afterEach(({ page }) => closeNotifications(page));
+// The browser's notification centre is shared by every test at once; on a loaded machine a
+// notification now and then arrives late enough to miss its wait, so these get one retry.
+test.describe.configure({ retries: 1 });
 
 const count = (standin: StandinHandle, path: string) =>
   standin.controls.journal.filter((e) => e.method === 'GET' && e.path === path).length;

@@ -126,7 +126,8 @@ test('the banners advance every 10 s only while the product page is shown and un
   await holdClock(page);
   expect(await currentDot(page)).toBe(0);
 
-  await page.clock.runFor(10_000);
+  // The carousel's timer may have started with the frame after the clock was held.
+  await page.clock.runFor(10_100);
   await expect.poll(() => currentDot(page)).toBe(1);
 
   await page.getByRole('button', { name: homeTexts.blog }).click();

@@ -1,5 +1,6 @@
 import { lazyScreen } from '../platform/navigator';
 import { whenIdle } from '../platform/idle';
+import { loadIconTables } from '../ui/iconMarkup';
 
 // The screens after the first ones: fetched when first shown, or ahead of that when the
 // user is likely to need them next.
@@ -24,5 +25,6 @@ export function prefetchFromSignIn(): void {
   whenIdle(() => {
     void Register.preload();
     void Home.preload();
+    void loadIconTables().catch(() => undefined);
   });
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { signInStore } from '../platform/store';
+import { loadIconTables } from '../ui/iconMarkup';
 import { Login } from '../account/signIn/Login';
 import { AdminDashboard, DeliveryDashboard, Home, prefetchFromSignIn } from './lazyScreens';
 
@@ -19,7 +20,9 @@ const lazyHomes = { DeliveryDashboard, AdminDashboard, Home };
 /** Fetches the stored role's home while the splash checks the version, so "/" draws at once. */
 export function preloadRoleHome(): void {
   const home = roleHome();
-  if (home !== 'Login') void lazyHomes[home].preload();
+  if (home === 'Login') return;
+  void lazyHomes[home].preload();
+  void loadIconTables().catch(() => undefined);
 }
 
 export function buildSignIn(): ReactNode {

@@ -1,7 +1,8 @@
 import { log } from '../platform/log';
 import { css } from './colors';
 import { featherCodes, type FeatherCode } from './featherCodes';
-import { featherSvgs } from './featherSvgs';
+import { observer } from 'mobx-react-lite';
+import { iconMarkup } from './iconMarkup';
 import { parsedSvg } from './svgMarkup';
 
 export interface IconProps {
@@ -16,7 +17,7 @@ export interface IconProps {
 const reported = new Set<number>();
 
 /** A Feather icon. An unknown code point draws nothing and is logged once. */
-export function Icon({ code, size = 24, color }: IconProps) {
+export const Icon = observer(function Icon({ code, size = 24, color }: IconProps) {
   const name = Object.hasOwn(featherCodes, code) ? featherCodes[code as FeatherCode] : undefined;
   if (!name) {
     if (!reported.has(code)) {
@@ -25,7 +26,11 @@ export function Icon({ code, size = 24, color }: IconProps) {
     }
     return null;
   }
-  const { viewBox, children } = parsedSvg(featherSvgs[name]);
+  const markup = iconMarkup('feather', name);
+  // Its table still on its way: the icon's room is kept so nothing moves when it comes.
+  if (markup === undefined)
+    return <svg data-icon={name} aria-hidden="true" width={size} height={size} />;
+  const { viewBox, children } = parsedSvg(markup);
   return (
     <svg
       data-icon={name}
@@ -43,4 +48,4 @@ export function Icon({ code, size = 24, color }: IconProps) {
       {children}
     </svg>
   );
-}
+});

@@ -1,5 +1,7 @@
 import { css } from './colors';
-import { materialSvgs, type MaterialIconName } from './materialIcons';
+import { observer } from 'mobx-react-lite';
+import { iconMarkup } from './iconMarkup';
+import type { MaterialIconName } from './materialIcons';
 import { parsedSvg } from './svgMarkup';
 
 export interface MaterialIconProps {
@@ -11,9 +13,15 @@ export interface MaterialIconProps {
 }
 
 /** One of the toolkit's (Material) icons. */
-export function MaterialIcon({ name, ...rest }: MaterialIconProps) {
-  return <MaterialSvg name={name} markup={materialSvgs[name]} {...rest} />;
-}
+export const MaterialIcon = observer(function MaterialIcon({ name, ...rest }: MaterialIconProps) {
+  const markup = iconMarkup('material', name);
+  // Its table still on its way: the icon's room is kept so nothing moves when it comes.
+  if (markup === undefined) {
+    const size = rest.size ?? 24;
+    return <svg data-icon={name} aria-hidden="true" width={size} height={size} />;
+  }
+  return <MaterialSvg name={name} markup={markup} {...rest} />;
+});
 
 export interface MaterialSvgProps extends Omit<MaterialIconProps, 'name'> {
   name: string;
