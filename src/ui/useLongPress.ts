@@ -1,15 +1,18 @@
 import { useEffect, useRef } from 'react';
+import { dropClickAfterHold } from '../platform/clickAfterHold';
 
 const holdMs = 500;
 const slop = 10;
 
 /**
  * Handlers that call `onLongPress` when a finger or button is held still for half a
- * second. The browser's own long-press menu is suppressed.
+ * second, or on a right click or the keyboard's context-menu key (the browser reports both
+ * as a context menu, which is taken over here).
  */
 export function useLongPress(onLongPress: () => void) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const start = useRef({ x: 0, y: 0 });
+  const fired = useRef(false);
   const latest = useRef(onLongPress);
   useEffect(() => {
     latest.current = onLongPress;
@@ -23,9 +26,12 @@ export function useLongPress(onLongPress: () => void) {
     onPointerDown: (e: { clientX: number; clientY: number; button: number }) => {
       if (e.button !== 0) return;
       cancel();
+      fired.current = false;
       start.current = { x: e.clientX, y: e.clientY };
       timer.current = setTimeout(() => {
         timer.current = undefined;
+        fired.current = true;
+        dropClickAfterHold();
         latest.current();
       }, holdMs);
     },
@@ -35,6 +41,15 @@ export function useLongPress(onLongPress: () => void) {
     onPointerUp: cancel,
     onPointerCancel: cancel,
     onPointerLeave: cancel,
-    onContextMenu: (e: { preventDefault(): void }) => e.preventDefault(),
+    onContextMenu: (e: { preventDefault(): void }) => {
+      e.preventDefault();
+      // A hold that has already fired may report its context menu as well.
+      if (fired.current) {
+        fired.current = false;
+        return;
+      }
+      cancel();
+      latest.current();
+    },
   };
 }

@@ -16,6 +16,7 @@ import { CustomText } from '../../ui/CustomText';
 import type { TextController, Validator } from '../../ui/form';
 import { Icon } from '../../ui/Icon';
 import { h, r, sp, w } from '../../ui/sizing';
+import { fieldTexts } from '../signIn/signInTexts';
 import { sheetTexts } from './profileScreenTexts';
 import './profile.css';
 
@@ -180,7 +181,7 @@ export function SheetField({
           <button
             type="button"
             className="profile-icon-button"
-            aria-label={hint}
+            aria-label={fieldTexts.showPassword}
             aria-pressed={!password.hidden}
             data-eye={password.hidden ? 'hidden' : 'shown'}
             onClick={password.onToggle}

@@ -38,7 +38,7 @@ import { TopBar } from '../../ui/TopBar';
 import { h, r, sp, w } from '../../ui/sizing';
 import { CommentForm } from '../comment/CommentForm';
 import { AnswerComponent } from './AnswerComponent';
-import { useLongPress } from './longPress';
+import { useLongPress } from '../../ui/useLongPress';
 import type { Data, DetailAnswers } from './questionModels';
 import { EditQuestion } from './QuestionSheets';
 import { questionTexts as texts } from './questionTexts';

@@ -184,7 +184,7 @@ const QuestionRow = observer(function QuestionRow({
           </span>
           <span className="kv-question-date" style={{ color: css(withOpacity(blackColor, 50)) }}>
             <Icon code={dateIcon} size={sp(12)} color={withOpacity(blackColor, 50)} />
-            {textOf(question.createdAt)}
+            <span className="kv-question-date-text">{textOf(question.createdAt)}</span>
           </span>
           <button
             type="button"
