@@ -23,7 +23,6 @@ import {
   withOpacity,
 } from '../../ui/colors';
 import { CustomImage } from '../../ui/CustomImage';
-import { showBottomSheet } from '../../ui/dialogs/BottomSheet';
 import { openPopupMenu } from '../../ui/dialogs/PopupMenu';
 import { FadeShimmerLine } from '../../ui/FadeShimmerLine';
 import { Icon } from '../../ui/Icon';
@@ -37,7 +36,7 @@ import { TopBar } from '../../ui/TopBar';
 import { uiTexts } from '../../ui/uiTexts';
 import { h, sp, w } from '../../ui/sizing';
 import { CommentComponents } from '../../storefront/rating/CommentComponents';
-import { CommentForm, type CommentFormProps } from '../comment/CommentForm';
+import { CommentForm, showCommentSheet } from '../comment/CommentForm';
 import type { BlogArticle, Comment } from './blogModels';
 import { blogTexts as texts } from './blogTexts';
 import { BlogViewModel } from './BlogViewModel';
@@ -50,7 +49,6 @@ const deleteIcon = 59887;
 const addButtonUntil = 50;
 // The list is read again this long after the back icon has left the article.
 const listReloadDelay = 400;
-const sheetGradient = `linear-gradient(to bottom, ${css(primaryColor)}, ${css(kvrColor)})`;
 
 class DetailState {
   isLoading = true;
@@ -64,21 +62,6 @@ class DetailState {
   loaded() {
     this.isLoading = false;
   }
-}
-
-type SheetForm = Pick<CommentFormProps, 'heading' | 'type' | 'id' | 'comment' | 'autofocus'>;
-
-/** A comment sheet over the article, not closed by a tap outside; settles once closed. */
-function openCommentSheet(context: Navigator, form: SheetForm): Promise<unknown> {
-  return showBottomSheet(
-    context,
-    () => (
-      <div data-sheet="comment" style={{ background: sheetGradient }}>
-        <CommentForm {...form} />
-      </div>
-    ),
-    { dismissible: false },
-  );
 }
 
 /** One article: its picture, its HTML body and the comments, which one may add to. */
@@ -116,7 +99,7 @@ export const BlogDetail = defineScreen(
     // The sheets post to the article on screen.
     const addComment = () =>
       article &&
-      void openCommentSheet(context, {
+      void showCommentSheet(context, {
         heading: texts.addHeading,
         type: 'add',
         id: article.id,
@@ -354,7 +337,7 @@ function openCommentMenu(
   reload: () => Promise<void>,
 ) {
   const edit = () =>
-    void openCommentSheet(context, {
+    void showCommentSheet(context, {
       heading: texts.editHeading,
       type: 'edit',
       id: comment.id,

@@ -1,19 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { hideKeyboard } from '../../platform/keyboard';
-import { useNavigator, useRegistered, useRoute } from '../../platform/navigator';
+import { useNavigator, useRegistered, useRoute, type Navigator } from '../../platform/navigator';
 import type { Called } from '../../net/call';
 import {
   blackColor,
   canvasColor,
   css,
   kvrColor,
+  primaryColor,
   secondaryColor,
   textColor,
   withOpacity,
 } from '../../ui/colors';
 import { CustomInput } from '../../ui/CustomInput';
 import { CustomText } from '../../ui/CustomText';
+import { showBottomSheet } from '../../ui/dialogs/BottomSheet';
 import { FormKey, Form, TextController } from '../../ui/form';
 import { MaterialIcon } from '../../ui/MaterialIcon';
 import { h, sp, w } from '../../ui/sizing';
@@ -35,6 +37,25 @@ export interface CommentFormProps {
   isAnswer?: boolean;
   /** The inline form of an article without comments (blog, "add"). */
   isDirect?: boolean;
+}
+
+const sheetGradient = `linear-gradient(to bottom, ${css(primaryColor)}, ${css(kvrColor)})`;
+
+/** The form in a sheet over its screen, not closed by a tap outside; settles once closed. */
+export function showCommentSheet(
+  context: Navigator,
+  form: CommentFormProps,
+  options: { square?: boolean } = {},
+): Promise<unknown> {
+  return showBottomSheet(
+    context,
+    () => (
+      <div data-sheet="comment" style={{ background: sheetGradient }}>
+        <CommentForm {...form} />
+      </div>
+    ),
+    { dismissible: false, ...options },
+  );
 }
 
 /** The blog comment sheets close this long after their call has ended. */

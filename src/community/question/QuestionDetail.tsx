@@ -36,7 +36,7 @@ import { NoData } from '../../ui/NoData';
 import { scrollToEnd } from '../../ui/scrollToEnd';
 import { TopBar } from '../../ui/TopBar';
 import { h, r, sp, w } from '../../ui/sizing';
-import { CommentForm } from '../comment/CommentForm';
+import { showCommentSheet } from '../comment/CommentForm';
 import { AnswerComponent } from './AnswerComponent';
 import { useLongPress } from '../../ui/useLongPress';
 import type { Data, DetailAnswers } from './questionModels';
@@ -59,6 +59,8 @@ const deleteIcon = 59887;
 const scrolledFrom = 10;
 const closeDelay = 300;
 const staffRoles = [1, 2];
+// The thread's answer sheets: the answer calls, and no focus until the field is tapped.
+const answerForm = { autofocus: false, isAnswer: true };
 
 class DetailState {
   isScrolled = true;
@@ -80,23 +82,6 @@ class DetailState {
 }
 
 const sheetGradient = `linear-gradient(to bottom, ${css(primaryColor)}, ${css(kvrColor)})`;
-
-/** A CommentForm sheet over the detail: not closed by a tap outside. */
-function openAnswerSheet(
-  context: Navigator,
-  form: { heading: string; type: 'add' | 'edit'; id?: number; comment?: string },
-  square: boolean,
-): Promise<unknown> {
-  return showBottomSheet(
-    context,
-    () => (
-      <div style={{ background: sheetGradient }}>
-        <CommentForm {...form} autofocus={false} isAnswer />
-      </div>
-    ),
-    { dismissible: false, square },
-  );
-}
 
 /** One of the customer's questions as a thread: its text and pictures, then the answers. */
 export const QuestionDetail = defineScreen(
@@ -138,10 +123,10 @@ export const QuestionDetail = defineScreen(
     const open = status !== 'pending' && status !== 'complete';
 
     const addAnswer = () =>
-      void openAnswerSheet(
+      void showCommentSheet(
         context,
-        { heading: texts.answerAddHeading, type: 'add', id: question?.id },
-        true,
+        { heading: texts.answerAddHeading, type: 'add', id: question?.id, ...answerForm },
+        { square: true },
       )
         .then(reload)
         .then(() => scrollToEnd(scroller.current));
@@ -403,11 +388,13 @@ function openAnswerActions(
         style={{ color: css(successColor), fontSize: sp(13) }}
         onClick={() => {
           close();
-          void openAnswerSheet(
-            context,
-            { heading: texts.answerEditHeading, type: 'edit', id: answer.id, comment: answer.body },
-            false,
-          ).then(reload);
+          void showCommentSheet(context, {
+            heading: texts.answerEditHeading,
+            type: 'edit',
+            id: answer.id,
+            comment: answer.body,
+            ...answerForm,
+          }).then(reload);
         }}
       >
         <Icon code={addIcon} size={sp(18)} color={successColor} />
