@@ -1,15 +1,20 @@
-import { devices, type Browser, type Page } from '@playwright/test';
+import { devices, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { buildStandin } from '../standin/server';
 import { throttling } from './measure';
 
 // The long lists: the stand-in seeded with 1,000 products and 1,000 orders of the demo
-// customer; each list is drawn, then scrolled to its end as a quick fling does, one step
-// a frame, on the throttled CPU. Reported: the longest main-thread task while scrolling
-// (long-task observer) and the JS heap after it. Each list is measured as built and
-// again with `content-visibility` switched off, so the choice stays measured.
+// customer; each list is drawn, then scrolled to its end on the throttled CPU by the
+// browser's own scroll input at a quick fling's speed (a synthesised wheel gesture: this
+// headless Chromium has no touch screen). Reported: the longest main-thread task while
+// scrolling (long-task observer) and the JS heap after it. Each list is measured as built,
+// again with `content-visibility` switched off, so the choice stays measured, and again
+// scrolled by a script that moves `scrollTop` each frame: no finger does that, but it
+// drives every frame's scroll through the main thread, the harshest case.
 
 export const longListSize = 1000;
-/** Pixels scrolled per frame: a quick fling, about 7,000 px a second. */
+/** A quick fling, in pixels a second. */
+const flingSpeed = 7000;
+/** The script's step: the same speed, one step a frame. */
 const scrollStep = 120;
 /** No task while scrolling may take longer than this. */
 export const longTaskBudgetMs = 50;
@@ -23,8 +28,18 @@ export interface LongListResult {
   longTasks: number;
   heapMb: number;
   /** The same, with off-screen rows laid out and painted as any others. */
-  withoutSkipping: { longestTaskMs: number; longTasks: number; heapMb: number };
+  withoutSkipping: Scrolled;
+  /** The same list as built, scrolled by a script stepping `scrollTop` each frame. */
+  stepped: Scrolled;
 }
+
+interface Scrolled {
+  longestTaskMs: number;
+  longTasks: number;
+  heapMb: number;
+}
+
+type How = 'fling' | 'noSkipping' | 'stepped';
 
 interface LongList {
   name: string;
@@ -69,9 +84,10 @@ export async function measureLongLists(
   try {
     const results: LongListResult[] = [];
     for (const list of lists) {
-      const built = await scrollOnce(browser, origin, list, false);
-      const plain = await scrollOnce(browser, origin, list, true);
-      results.push({ name: list.name, ...built, withoutSkipping: plain });
+      const built = await scrollOnce(browser, origin, list, 'fling');
+      const plain = await scrollOnce(browser, origin, list, 'noSkipping');
+      const stepped = await scrollOnce(browser, origin, list, 'stepped');
+      results.push({ name: list.name, ...built, withoutSkipping: plain, stepped });
     }
     return results;
   } finally {
@@ -79,7 +95,8 @@ export async function measureLongLists(
   }
 }
 
-async function scrollOnce(browser: Browser, origin: string, list: LongList, noSkipping: boolean) {
+async function scrollOnce(browser: Browser, origin: string, list: LongList, how: How) {
+  const noSkipping = how === 'noSkipping';
   const context = await browser.newContext({
     ...devices['Pixel 5'],
     viewport: { width: 360, height: 690 },
@@ -117,7 +134,10 @@ async function scrollOnce(browser: Browser, origin: string, list: LongList, noSk
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling.cpuSlowdown });
     // Let what the draw started settle before the scrolling is watched.
     await page.waitForTimeout(1000);
-    const tasks = (await page.evaluate(scrollToEnd(list.scroller))) as number[];
+    const tasks =
+      how === 'stepped'
+        ? ((await page.evaluate(stepToEnd(list.scroller))) as number[])
+        : await flingToEnd(page, cdp, list.scroller);
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     return {
@@ -131,13 +151,44 @@ async function scrollOnce(browser: Browser, origin: string, list: LongList, noSk
   }
 }
 
-// Plain text, not a function: the TypeScript runner adds helpers the page lacks.
-const scrollToEnd = (selector: string) => `(async () => {
-  const seen = [];
-  const observer = new PerformanceObserver((entries) => {
-    for (const t of entries.getEntries()) seen.push(t.duration);
+async function flingToEnd(page: Page, cdp: CDPSession, selector: string): Promise<number[]> {
+  const scroller = page.locator(selector);
+  const box = await scroller.boundingBox();
+  const distance = await scroller.evaluate((el) => el.scrollHeight - el.clientHeight);
+  if (!box) throw new Error(`${selector} is not on screen`);
+  await page.evaluate(watchTasks);
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: Math.round(box.x + box.width / 2),
+    y: Math.round(box.y + box.height / 2),
+    yDistance: -distance,
+    speed: flingSpeed,
+    gestureSourceType: 'mouse',
   });
-  observer.observe({ type: 'longtask' });
+  const tasks = (await page.evaluate(settledTasks)) as number[];
+  const left = await scroller.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop);
+  if (left > 1) throw new Error(`${selector}: the scroll stopped ${left} px before the end`);
+  return tasks;
+}
+
+// Plain text, not functions: the TypeScript runner adds helpers the page lacks.
+const watchTasks = `(() => {
+  window.__longTasks = [];
+  window.__taskObserver = new PerformanceObserver((entries) => {
+    for (const t of entries.getEntries()) window.__longTasks.push(t.duration);
+  });
+  window.__taskObserver.observe({ type: 'longtask' });
+})()`;
+
+// Two more frames for the last screen's layout and paint.
+const settledTasks = `(async () => {
+  await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+  await new Promise((r) => setTimeout(r, 200));
+  window.__taskObserver.disconnect();
+  return window.__longTasks;
+})()`;
+
+const stepToEnd = (selector: string) => `(async () => {
+  ${watchTasks};
   const el = document.querySelector(${JSON.stringify(selector)});
   await new Promise((done) => {
     const step = () => {
@@ -147,9 +198,5 @@ const scrollToEnd = (selector: string) => `(async () => {
     };
     requestAnimationFrame(step);
   });
-  // Two more frames for the last screen's layout and paint.
-  await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-  await new Promise((r) => setTimeout(r, 200));
-  observer.disconnect();
-  return seen;
+  return ${settledTasks};
 })()`;

@@ -141,6 +141,7 @@ function listReport(lists: LongListResult[]): string {
       'tasks > 50 ms',
       'heap MB',
       'without skipping: longest / tasks / heap',
+      'stepped by script: longest / tasks',
     ],
     ...lists.map((l) => [
       l.name,
@@ -149,6 +150,7 @@ function listReport(lists: LongListResult[]): string {
       String(l.longTasks),
       String(l.heapMb),
       `${l.withoutSkipping.longestTaskMs} / ${l.withoutSkipping.longTasks} / ${l.withoutSkipping.heapMb}`,
+      `${l.stepped.longestTaskMs} / ${l.stepped.longTasks}`,
     ]),
   ]);
   const budget = lists
@@ -158,7 +160,7 @@ function listReport(lists: LongListResult[]): string {
         : `${l.name}: within budget`,
     )
     .join('\n');
-  return `\nCPU ${throttling.cpuSlowdown}x slower while scrolling\n\n${rows}\n\n${budget}`;
+  return `\nCPU ${throttling.cpuSlowdown}x slower while scrolling; the budget is for the fling\n\n${rows}\n\n${budget}`;
 }
 
 const medianRun = (done: Run[]) =>

@@ -29,37 +29,35 @@ const centred: CSSProperties = {
   height: '100%',
 };
 
-// Where the picture sits in its box; the image is centred and never repeated.
-function fitStyle(fit: BoxFit): CSSProperties {
-  const base: CSSProperties = { position: 'absolute', display: 'block', maxWidth: 'none' };
+// Where the picture sits in its box; the image is centred and never repeated. The two
+// fits that may overflow are centred by the box's flex layout rather than a transform:
+// a transform per picture makes every long list dearer to scroll.
+function fitStyle(fit: BoxFit): { box: CSSProperties; img: CSSProperties } {
+  const img: CSSProperties = { display: 'block', maxWidth: 'none', flexShrink: 0 };
   switch (fit) {
     case 'fitHeight':
       return {
-        ...base,
-        top: 0,
-        left: '50%',
-        height: '100%',
-        width: 'auto',
-        transform: 'translateX(-50%)',
+        box: { display: 'flex', justifyContent: 'center' },
+        img: { ...img, height: '100%', width: 'auto' },
       };
     case 'fitWidth':
       return {
-        ...base,
-        left: 0,
-        top: '50%',
-        width: '100%',
-        height: 'auto',
-        transform: 'translateY(-50%)',
+        box: { display: 'flex', flexDirection: 'column', justifyContent: 'center' },
+        img: { ...img, width: '100%', height: 'auto' },
       };
     default: {
       const objectFit = fit === 'scaleDown' ? 'scale-down' : fit;
       return {
-        ...base,
-        inset: 0,
-        width: '100%',
-        height: '100%',
-        objectFit,
-        objectPosition: 'center',
+        box: {},
+        img: {
+          ...img,
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          objectFit,
+          objectPosition: 'center',
+        },
       };
     }
   }
@@ -89,8 +87,10 @@ export function CustomImage({
   }
   const src = picture.src;
   const loaded = src !== undefined && shown === src;
+  const placed = fitStyle(fit);
   const box: CSSProperties = loaded
     ? {
+        ...placed.box,
         position: 'relative',
         width: '100%',
         height: '100%',
@@ -124,7 +124,7 @@ export function CustomImage({
           src={src}
           alt=""
           draggable={false}
-          style={loaded ? fitStyle(fit) : { display: 'none' }}
+          style={loaded ? placed.img : { display: 'none' }}
           onLoad={() => setShown(src)}
           onError={picture.onError}
         />

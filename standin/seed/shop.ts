@@ -1,4 +1,5 @@
 import type { Picture } from '../pictures';
+import { productPhoto } from './photo';
 import {
   bannerPicture,
   brandLogo,
@@ -234,8 +235,9 @@ export function seedShop(
   options: ShopOptions = {},
 ): Shop {
   const pictures = new Map<string, Picture>();
-  const picture = (path: string, markup: string) => {
-    pictures.set(path, svgPicture(markup));
+  const picture = (path: string, markup: string) => photo(path, svgPicture(markup));
+  const photo = (path: string, bytes: Picture) => {
+    pictures.set(path, bytes);
     return path;
   };
 
@@ -256,7 +258,10 @@ export function seedShop(
   const products = productSeed.map(([name, categoryId, brandId], i): Product => {
     const no = i + 1;
     const hue = categorySeed[categoryId - 1][1];
-    const image = picture(`products/p${no}.svg`, productPicture(no, hue));
+    // The long shop of the measurements has raster pictures, as real product photos are.
+    const image = options.size
+      ? photo(`products/p${no}.png`, productPhoto(no, hue))
+      : picture(`products/p${no}.svg`, productPicture(no, hue));
     const extra = Array.from({ length: no % 5 }, (_, k) =>
       picture(`products/p${no}-${k + 2}.svg`, productPicture(no + k + 1, hue + 30 * (k + 1))),
     );

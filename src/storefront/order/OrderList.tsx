@@ -5,6 +5,7 @@ import { useNavigator, useRegistered } from '../../platform/navigator';
 import { primaryColor } from '../../ui/colors';
 import { CustomWidgets } from '../../ui/dialogs/CustomWidgets';
 import { Icon } from '../../ui/Icon';
+import { Blocks } from '../../ui/list/Blocks';
 import { ListViewComponent } from '../../ui/list/ListViewComponent';
 import { ListViewPreloading } from '../../ui/list/ListViewPreloading';
 import { PullToRefresh } from '../../ui/list/PullToRefresh';
@@ -22,15 +23,8 @@ export interface OrderListProps {
 }
 
 const orderPage = 1;
-// Rows are built all at once, in blocks that the browser skips while off screen: a
-// few blocks are far cheaper to track while scrolling than a thousand single rows.
-const chunkSize = 20;
-
-function chunks<T>(list: T[]): T[][] {
-  const out: T[][] = [];
-  for (let i = 0; i < list.length; i += chunkSize) out.push(list.slice(i, i + chunkSize));
-  return out;
-}
+/** A block of twenty rows, before it was first drawn. */
+const blockHeight = 1460;
 
 /** The status text of an order's `statusType` (the row's badge colour follows the same values). */
 export function statusText(statusType: number | undefined): string {
@@ -78,13 +72,9 @@ export const OrderList = observer(function OrderList({ currentIndex }: OrderList
         <PullToRefresh onRefresh={refresh} label={texts.refresh}>
           {orders.length > 0 ? (
             <div className="kv-order-list" role="list">
-              {chunks(orders).map((chunk, c) => (
-                <div key={c} className="kv-order-chunk">
-                  {chunk.map((order, i) => (
-                    <OrderRow key={order.id ?? `i${c * chunkSize + i}`} order={order} />
-                  ))}
-                </div>
-              ))}
+              <Blocks items={orders} className="kv-order-block" blockHeight={blockHeight}>
+                {(order, i) => <OrderRow key={order.id ?? `i${i}`} order={order} />}
+              </Blocks>
             </div>
           ) : (
             <div className="kv-order-empty">

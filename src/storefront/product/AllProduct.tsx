@@ -23,6 +23,7 @@ import { FadeShimmerLine } from '../../ui/FadeShimmerLine';
 import { Icon } from '../../ui/Icon';
 import { IconButton } from '../../ui/IconButton';
 import { TopBar } from '../../ui/TopBar';
+import { Blocks } from '../../ui/list/Blocks';
 import { PullToRefresh } from '../../ui/list/PullToRefresh';
 import { h, r, sp, w } from '../../ui/sizing';
 import { BannerViewModel } from '../banner/BannerViewModel';
@@ -33,7 +34,7 @@ import { MessageList } from '../notification/MessageList';
 import { NotificationViewModel } from '../notification/NotificationViewModel';
 import { ProductSearch } from '../search/ProductSearch';
 import { SectionHeading } from '../SectionHeading';
-import { ProductPreloading } from './ProductCart';
+import { cardHeight, ProductPreloading } from './ProductCart';
 import { ProductCardTap } from './ProductCardTap';
 import { ProductViewModel } from './ProductViewModel';
 import type { ProductModel } from './productModels';
@@ -46,6 +47,11 @@ export interface AllProductProps {
 }
 
 const placeholders = Array.from({ length: 10 }, (_, i) => i);
+/** The grid's blocks: seven lines of three cards. */
+const gridLines = 2;
+const gridColumns = 3;
+/** The sideways rows' blocks: a little more than a screen's width of cards. */
+const rowBlock = 4;
 
 /** The shop window: banners, categories, and the new, best-selling and all products. */
 export const AllProduct = observer(function AllProduct({ currentIndex }: AllProductProps) {
@@ -250,6 +256,25 @@ const Section = observer(function Section({
   context: Navigator;
 }) {
   const width = layout === 'row' ? w(107) : w(106.5);
+  const card = (product: ProductModel, i: number) =>
+    shown ? (
+      <ProductCardTap
+        key={product.id ?? `i${i}`}
+        product={product}
+        width={width}
+        context={context}
+      />
+    ) : (
+      <span key={i} />
+    );
+  const cards = () =>
+    isLoading
+      ? placeholders.map((i) => (
+          <div key={i} style={{ width, flexShrink: 0 }}>
+            <ProductPreloading />
+          </div>
+        ))
+      : items().map(card);
   return (
     <section
       className="kv-all-product-section"
@@ -258,26 +283,38 @@ const Section = observer(function Section({
     >
       <hr style={{ borderColor: css(withOpacity(greyColor, 30)) }} />
       <SectionHeading title={title} loading={isLoading} />
-      <div className={layout === 'row' ? 'kv-product-row' : 'kv-product-grid'}>
-        {isLoading
-          ? placeholders.map((i) => (
-              <div key={i} style={{ width, flexShrink: 0 }}>
-                <ProductPreloading />
-              </div>
-            ))
-          : items().map((product, i) =>
-              shown ? (
-                <ProductCardTap
-                  key={product.id ?? `i${i}`}
-                  product={product}
-                  width={width}
-                  context={context}
-                />
-              ) : (
-                <span key={i} />
-              ),
-            )}
-      </div>
+      {layout === 'row' ? (
+        <div className="kv-product-row">
+          {isLoading ? (
+            cards()
+          ) : (
+            <Blocks
+              items={items()}
+              className="kv-product-row-block"
+              size={rowBlock}
+              blockWidth={rowBlock * (width + 10) - 10}
+              blockHeight={cardHeight(width)}
+            >
+              {card}
+            </Blocks>
+          )}
+        </div>
+      ) : (
+        <div className="kv-product-grid">
+          {isLoading ? (
+            <div className="kv-product-grid-block">{cards()}</div>
+          ) : (
+            <Blocks
+              items={items()}
+              className="kv-product-grid-block"
+              size={gridLines * gridColumns}
+              blockHeight={gridLines * (cardHeight(width) + 12) - 12}
+            >
+              {card}
+            </Blocks>
+          )}
+        </div>
+      )}
     </section>
   );
 });

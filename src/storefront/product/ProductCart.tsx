@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import {
   amberColor,
@@ -12,7 +13,8 @@ import {
 import { CustomImage } from '../../ui/CustomImage';
 import { CustomText } from '../../ui/CustomText';
 import { FadeShimmerLine } from '../../ui/FadeShimmerLine';
-import { MaterialIcon } from '../../ui/MaterialIcon';
+import { iconPicture } from '../../ui/iconPicture';
+import type { MaterialIconName } from '../../ui/materialIcons';
 import { r, sp } from '../../ui/sizing';
 import { shopShimmer } from '../SectionHeading';
 
@@ -28,6 +30,11 @@ export interface ProductCartProps {
 
 // The box is a little taller than wide; the picture takes four fifths of it.
 const boxRatio = '107 / 120';
+
+/** About how high a card of this width is drawn: its box, the gap and two lines of Myanmar text. */
+export function cardHeight(width: number): number {
+  return (width * 120) / 107 + r(4) + sp(46);
+}
 
 /** "new" shows "NEW"; best-selling and plain products show no badge. */
 export function statusBadge(status: string): string | undefined {
@@ -98,37 +105,14 @@ export function ProductCart({
             fontSize: sp(9),
           }}
         >
-          <span
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 1,
-              minWidth: 0,
-              color: css(amberColor),
-            }}
-          >
-            <MaterialIcon name="filled/star_half" size={sp(12)} color={amberColor} />
-            <CustomText text={rating} fontSize={sp(9)} maxLines={1} overflow="clip" />
-          </span>
-          <span
-            data-brand
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 1,
-              minWidth: 0,
-              color: css(secondaryColor),
-            }}
-          >
-            <MaterialIcon name="filled/tag" size={sp(11)} color={secondaryColor} />
-            <CustomText
-              text={shortBrand(brand)}
-              fontSize={sp(9)}
-              color={secondaryColor}
-              maxLines={1}
-              overflow="clip"
-            />
-          </span>
+          <CardMark icon="filled/star_half" size={sp(12)} color={amberColor} text={rating} />
+          <CardMark
+            icon="filled/tag"
+            size={sp(11)}
+            color={secondaryColor}
+            text={shortBrand(brand)}
+            brand
+          />
         </div>
         {badge !== undefined && (
           <span
@@ -176,6 +160,44 @@ export function ProductCart({
     </div>
   );
 }
+
+/**
+ * An icon and a one-line text on the card's lower band. The icon is the text's own
+ * background picture: one element per mark keeps a long grid cheap to scroll.
+ */
+const CardMark = observer(function CardMark({
+  icon,
+  size,
+  color,
+  text,
+  brand,
+}: {
+  icon: MaterialIconName;
+  size: number;
+  color: number;
+  text: string;
+  brand?: boolean;
+}) {
+  const picture = iconPicture(icon, size, color);
+  return (
+    <span
+      data-icon={icon}
+      data-brand={brand || undefined}
+      style={{
+        display: 'block',
+        minWidth: 0,
+        paddingLeft: size + 1,
+        color: css(color),
+        fontSize: sp(9),
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        background: picture && `url("${picture}") left center / ${size}px ${size}px no-repeat`,
+      }}
+    >
+      {text}
+    </span>
+  );
+});
 
 const shimmer = shopShimmer;
 
