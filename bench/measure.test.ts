@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { busyTime, kindOf } from './measure';
+import { busyTime, kindOf, networkFloor } from './measure';
 
 describe('network time', () => {
   it.each([
@@ -39,6 +39,31 @@ describe('network time', () => {
   ])('$name', ({ given, expect: total }) => {
     const entries = given.map(([start, end]) => ({ url: '', start, end, size: 0 }));
     expect(busyTime(entries, 1000)).toBe(total);
+  });
+});
+
+describe('the floor with a timed wait after an answer', () => {
+  const at = (path: string, start: number, end: number) => ({
+    url: 'http://127.0.0.1:9' + path,
+    start,
+    end,
+    size: 0,
+  });
+  const wait = { ms: 2000, after: '/api/login' };
+
+  it('counts the sign-in, the wait after its answer and what follows; calls within the wait are free', () => {
+    const requests = [
+      at('/api/login', 0, 1000),
+      at('/api/store/device-token', 2000, 2200),
+      at('/api/profile', 2900, 3200),
+      at('/api/banners', 3300, 3500),
+      at('/api/products', 3900, 0), // not answered by the draw
+    ];
+    expect(networkFloor(requests, 4000, wait)).toBe(1000 + 2000 + 200 + 200);
+  });
+
+  it('without the answer it waits after, the floor cannot be told', () => {
+    expect(() => networkFloor([at('/api/profile', 0, 100)], 1000, wait)).toThrow();
   });
 });
 

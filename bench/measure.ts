@@ -165,18 +165,7 @@ export async function measureOnce(
     });
     const drawnMs = drawnAt - startAt;
     const before = entries.filter((e) => e.start >= startAt && e.start < drawnAt);
-    // Only requests done by the draw count as the network's time: one still under way
-    // then was not waited for. A fixed wait is the floor's first part; requests within
-    // it cost nothing more.
-    const wait = screen.fixedWaitMs ?? 0;
-    const networkMs =
-      wait +
-      busyTime(
-        before
-          .filter((e) => e.end > 0 && e.end <= drawnAt)
-          .map((e) => ({ ...e, start: Math.max(e.start, startAt + wait) })),
-        drawnAt,
-      );
+    const networkMs = networkFloor(before, drawnAt, screen.fixedWait);
     const bytes = Object.fromEntries(kinds.map((k) => [k, 0])) as Record<Kind, number>;
     for (const e of before) bytes[kindOf(e.url, origin)] += e.size;
     const scripts = before
@@ -199,6 +188,31 @@ export function timeout<T>(promise: Promise<T>, ms: number, message: string): Pr
 }
 
 /** The union of the requests' spans (start to last byte), cut at `until`. */
+/**
+ * The network's own time for what was drawn. Only requests done by the draw count: one
+ * still under way then was not waited for. The app's timed wait is part of the floor; it
+ * begins when the answer of `wait.after` arrived, and requests within it cost nothing more.
+ */
+export function networkFloor(
+  requests: Entry[],
+  drawnAt: number,
+  wait?: { ms: number; after: string },
+): number {
+  const done = requests.filter((e) => e.end > 0 && e.end <= drawnAt);
+  if (!wait) return busyTime(done, drawnAt);
+  const anchor = done.find((e) => new URL(e.url).pathname === wait.after);
+  if (!anchor) throw new Error(`no answer of ${wait.after} before the draw`);
+  const from = anchor.end;
+  const to = from + wait.ms;
+  const outside = done
+    .flatMap((e) => [
+      { ...e, end: Math.min(e.end, from) },
+      { ...e, start: Math.max(e.start, to) },
+    ])
+    .filter((e) => e.end > e.start);
+  return wait.ms + busyTime(outside, drawnAt);
+}
+
 export function busyTime(entries: Entry[], until: number): number {
   const spans = entries
     .map((e) => [e.start, Math.min(e.end || until, until)] as const)

@@ -15,10 +15,10 @@ export interface MeasuredScreen {
    */
   act?: (page: Page) => Promise<void>;
   /**
-   * A wait the app makes on purpose after the press (a timed dialog): part of the floor,
-   * so the ratio shows only the app's own overhead.
+   * A wait the app makes on purpose (a timed dialog), from the answer of the call at
+   * `after`: part of the floor, so the ratio shows only the app's own overhead.
    */
-  fixedWaitMs?: number;
+  fixedWait?: { ms: number; after: string };
   /** The element whose arrival, with its pictures and fonts, counts as the screen drawn. */
   drawn: string;
   /** Lighthouse mobile scores for this screen too. */
@@ -48,8 +48,8 @@ export const screens: MeasuredScreen[] = [
     name: 'product page after sign-in',
     path: '/',
     act: signInAsCustomer,
-    // The sign-in's loading dialog stands two seconds before the home is shown.
-    fixedWaitMs: 2000,
+    // The sign-in's loading dialog stands two seconds after its answer before the home is shown.
+    fixedWait: { ms: 2000, after: '/api/login' },
     drawn: '[data-screen="AllProduct"] .kv-product-row .kv-product-tap',
     budgets: { ratio: 1.1 },
   },

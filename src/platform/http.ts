@@ -59,6 +59,22 @@ export function setTransport(next: Transport | undefined): void {
   transport = next ?? fetchTransport;
 }
 
+// Calls on their way, so that downloads that can wait do not share the line with them.
+let inFlight = 0;
+let lastActive = 0;
+
+/** Settles once no call has been on its way for `forMs` (checked a few times a second). */
+export function lineQuiet(forMs: number): Promise<void> {
+  return new Promise((quiet) => {
+    const check = () => {
+      const still = forMs - (performance.now() - lastActive);
+      if (inFlight === 0 && still <= 0) quiet();
+      else setTimeout(check, Math.max(100, Math.min(still, 500)));
+    };
+    check();
+  });
+}
+
 export async function send(request: HttpRequest): Promise<HttpResponse> {
   let checked: Request;
   try {
@@ -72,5 +88,11 @@ export async function send(request: HttpRequest): Promise<HttpResponse> {
   } catch (error) {
     throw new RequestError(error);
   }
-  return transport(request, checked);
+  inFlight++;
+  try {
+    return await transport(request, checked);
+  } finally {
+    inFlight--;
+    lastActive = performance.now();
+  }
 }

@@ -1,3 +1,4 @@
+import { lineQuiet } from '../http';
 import { pictureFolder, type FromWorker, type ToWorker } from './protocol';
 import type { Loaded } from './pictureCache';
 
@@ -178,11 +179,15 @@ const idle = () =>
       : setTimeout(run, 200),
   );
 
+/** How long the app's calls must have been quiet before a cold start downloads the cache. */
+export const quietLineMs = 2000;
+
 /**
  * Starts the picture worker once the first screen is drawn. On a device that has never
  * kept pictures, SQLite's WebAssembly still has to come over the network: that waits
- * until `settled` (the screen the user came for), its fonts and an idle moment, so
- * that it takes nothing from what the user waits for.
+ * until `settled` (the screen the user came for), its fonts, a line with no call on its
+ * way for a while and an idle moment, so that it takes nothing from what the user waits
+ * for (a sign-in pressed at once, and the home's chain of reads after it).
  */
 export function startPictureCache(settled: Promise<unknown>): void {
   if (!pictureCacheSupported()) return;
@@ -192,6 +197,7 @@ export function startPictureCache(settled: Promise<unknown>): void {
     if (!known) {
       await settled;
       await document.fonts.ready;
+      await lineQuiet(quietLineMs);
       await nextPaint();
       await idle();
     }
