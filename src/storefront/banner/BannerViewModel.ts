@@ -13,7 +13,10 @@ export class BannerViewModel {
   }
 
   async getBanner(context: Navigator): Promise<void> {
-    const list = await this.bannerApi.getBanner(context);
+    this.showBanners(await this.bannerApi.getBanner(context));
+  }
+
+  showBanners(list: BannerModel[]): void {
     runInAction(() => (this.banners = list));
   }
 }

@@ -23,7 +23,10 @@ export class ProductCategoryViewModel {
   }
 
   async getProductCategories(context: Navigator): Promise<void> {
-    const list = await this.productCategoryApi.getProductCategories(context);
+    this.showCategories(await this.productCategoryApi.getProductCategories(context));
+  }
+
+  showCategories(list: ProductCategoryModel[]): void {
     runInAction(() => (this.categories = list));
   }
 

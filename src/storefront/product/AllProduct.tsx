@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { imageUrl, textOf } from '../../net/config';
-import { inTurn } from '../../net/inTurn';
+import { inTurn, inTurnDrawingAside, step } from '../../net/inTurn';
 import { type Navigator, useNavigator, useRegistered } from '../../platform/navigator';
 import { push } from '../../platform/push';
 import { ProfileViewModel } from '../../account/profile/ProfileViewModel';
@@ -76,18 +76,38 @@ export const AllProduct = observer(function AllProduct({ currentIndex }: AllProd
     void notificationViewModel.getUserNotification(context);
   }, [notificationViewModel, context]);
   // The chain starts as the page's state is made, before anything is drawn: the profile
-  // is asked for while the placeholders are being drawn.
-  const [loaded] = useState(() =>
-    inTurn(
+  // is asked for while the placeholders are being drawn. Each list is drawn while the
+  // next one is on its way.
+  const [loaded] = useState(() => {
+    const products = productViewModel.productApi;
+    return inTurn(
       () => profileViewModel.getProfile(),
       async () => reloadNotifications(),
-      () => bannerViewModel.getBanner(context),
-      () => categoryViewModel.getProductCategories(context),
-      () => productViewModel.getNewProduct(context),
-      () => productViewModel.getHotProduct(context),
-      () => productViewModel.getProduct(context),
-    ),
-  );
+      () =>
+        inTurnDrawingAside(
+          step(
+            () => bannerViewModel.bannerApi.getBanner(context),
+            (list) => bannerViewModel.showBanners(list),
+          ),
+          step(
+            () => categoryViewModel.productCategoryApi.getProductCategories(context),
+            (list) => categoryViewModel.showCategories(list),
+          ),
+          step(
+            () => products.getNewProduct(context),
+            (list) => productViewModel.showNewProducts(list),
+          ),
+          step(
+            () => products.getHotProduct(context),
+            (list) => productViewModel.showHotProducts(list),
+          ),
+          step(
+            () => products.getProduct(context),
+            (list) => productViewModel.showProducts(list),
+          ),
+        ),
+    );
+  });
   useLayoutEffect(() => {
     void loaded.then(() => setLoading(false));
     return push.onMessage(reloadNotifications);

@@ -29,17 +29,26 @@ export class ProductViewModel {
   }
 
   async getProduct(context: Navigator): Promise<void> {
-    const list = await this.productApi.getProduct(context);
-    runInAction(() => (this.products = list));
+    this.showProducts(await this.productApi.getProduct(context));
   }
 
   async getNewProduct(context: Navigator): Promise<void> {
-    const list = await this.productApi.getNewProduct(context);
-    runInAction(() => (this.newProducts = list));
+    this.showNewProducts(await this.productApi.getNewProduct(context));
   }
 
   async getHotProduct(context: Navigator): Promise<void> {
-    const list = await this.productApi.getHotProduct(context);
+    this.showHotProducts(await this.productApi.getHotProduct(context));
+  }
+
+  showProducts(list: ProductModel[]): void {
+    runInAction(() => (this.products = list));
+  }
+
+  showNewProducts(list: ProductModel[]): void {
+    runInAction(() => (this.newProducts = list));
+  }
+
+  showHotProducts(list: ProductModel[]): void {
     runInAction(() => (this.hotProducts = list));
   }
 
