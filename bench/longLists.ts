@@ -14,6 +14,8 @@ import { throttling } from './measure';
 export const longListSize = 1000;
 /** A quick fling, in pixels a second. */
 const flingSpeed = 7000;
+/** Flings per list; the median run is reported, as the screens report their median. */
+export const flingRuns = 3;
 /** The script's step: the same speed, one step a frame. */
 const scrollStep = 120;
 /** No task while scrolling may take longer than this. */
@@ -22,11 +24,13 @@ export const longTaskBudgetMs = 50;
 export interface LongListResult {
   name: string;
   rows: number;
-  /** Longest task while scrolling to the end, in ms (0: none over 50 ms). */
+  /** Longest task while flinging to the end, in ms (0: none over 50 ms), median run. */
   longestTaskMs: number;
-  /** Tasks over 50 ms while scrolling. */
+  /** Tasks over 50 ms while scrolling, median run. */
   longTasks: number;
   heapMb: number;
+  /** The fling's runs, each its longest task: the machine's noise shows here. */
+  flingRuns: number[];
   /** The same, with off-screen rows laid out and painted as any others. */
   withoutSkipping: Scrolled;
   /** The same list as built, scrolled by a script stepping `scrollTop` each frame. */
@@ -84,7 +88,14 @@ export async function measureLongLists(
   try {
     const results: LongListResult[] = [];
     for (const list of lists) {
-      const built = await scrollOnce(browser, origin, list, 'fling');
+      const flings: (Scrolled & { rows: number })[] = [];
+      for (let i = 0; i < flingRuns; i++)
+        flings.push(await scrollOnce(browser, origin, list, 'fling'));
+      const byLongest = [...flings].sort((a, b) => a.longestTaskMs - b.longestTaskMs);
+      const built = {
+        ...byLongest[Math.floor(flingRuns / 2)],
+        flingRuns: flings.map((f) => f.longestTaskMs),
+      };
       const plain = await scrollOnce(browser, origin, list, 'noSkipping');
       const stepped = await scrollOnce(browser, origin, list, 'stepped');
       results.push({ name: list.name, ...built, withoutSkipping: plain, stepped });

@@ -17,7 +17,7 @@ import { fileURLToPath } from 'node:url';
 import { buildStandin } from '../standin/server';
 import { chromiumFlags, chromiumPath } from '../scripts/chromium';
 import { runLighthouse, type LighthouseScores } from './lighthouse';
-import { longTaskBudgetMs, measureLongLists, type LongListResult } from './longLists';
+import { flingRuns, longTaskBudgetMs, measureLongLists, type LongListResult } from './longLists';
 import { gzippedSize, kinds, measureOnce, throttling, type Kind, type Run } from './measure';
 import { screens, type MeasuredScreen } from './screens';
 import { measureRevisit, measureWorkerStart, type Revisit, type WorkerStart } from './pictureCache';
@@ -139,6 +139,7 @@ function listReport(lists: LongListResult[]): string {
       'rows',
       'longest task ms',
       'tasks > 50 ms',
+      'longest of each fling',
       'heap MB',
       'without skipping: longest / tasks / heap',
       'stepped by script: longest / tasks',
@@ -148,6 +149,7 @@ function listReport(lists: LongListResult[]): string {
       String(l.rows),
       String(l.longestTaskMs),
       String(l.longTasks),
+      l.flingRuns.join(' / '),
       String(l.heapMb),
       `${l.withoutSkipping.longestTaskMs} / ${l.withoutSkipping.longTasks} / ${l.withoutSkipping.heapMb}`,
       `${l.stepped.longestTaskMs} / ${l.stepped.longTasks}`,
@@ -160,7 +162,7 @@ function listReport(lists: LongListResult[]): string {
         : `${l.name}: within budget`,
     )
     .join('\n');
-  return `\nCPU ${throttling.cpuSlowdown}x slower while scrolling; the budget is for the fling\n\n${rows}\n\n${budget}`;
+  return `\nCPU ${throttling.cpuSlowdown}x slower while scrolling; the budget is for the fling's median run of ${flingRuns}\n\n${rows}\n\n${budget}`;
 }
 
 const medianRun = (done: Run[]) =>
