@@ -11,7 +11,7 @@ const bitmaps = observable.map<string, string>({}, { deep: false });
 const drawing = new Set<string>();
 
 /** The icon file as a picture of one colour (bundled markup only, never outside text). */
-export function iconSvgUrl(markup: string, color: number): string {
+function iconSvgUrl(markup: string, color: number): string {
   const key = `${color} ${markup}`;
   let url = svgUrls.get(key);
   if (url === undefined) {

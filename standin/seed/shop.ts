@@ -235,8 +235,8 @@ export function seedShop(
   options: ShopOptions = {},
 ): Shop {
   const pictures = new Map<string, Picture>();
-  const picture = (path: string, markup: string) => photo(path, svgPicture(markup));
-  const photo = (path: string, bytes: Picture) => {
+  const picture = (path: string, markup: string) => keep(path, svgPicture(markup));
+  const keep = (path: string, bytes: Picture) => {
     pictures.set(path, bytes);
     return path;
   };
@@ -260,7 +260,7 @@ export function seedShop(
     const hue = categorySeed[categoryId - 1][1];
     // The long shop of the measurements has raster pictures, as real product photos are.
     const image = options.size
-      ? photo(`products/p${no}.png`, productPhoto(no, hue))
+      ? keep(`products/p${no}.png`, productPhoto(no, hue))
       : picture(`products/p${no}.svg`, productPicture(no, hue));
     const extra = Array.from({ length: no % 5 }, (_, k) =>
       picture(`products/p${no}-${k + 2}.svg`, productPicture(no + k + 1, hue + 30 * (k + 1))),

@@ -180,7 +180,7 @@ const idle = () =>
   );
 
 /** How long the app's calls must have been quiet before a cold start downloads the cache. */
-export const quietLineMs = 2000;
+const quietLineMs = 2000;
 
 /**
  * Starts the picture worker once the first screen is drawn. On a device that has never

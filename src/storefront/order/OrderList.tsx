@@ -72,7 +72,7 @@ export const OrderList = observer(function OrderList({ currentIndex }: OrderList
         <PullToRefresh onRefresh={refresh} label={texts.refresh}>
           {orders.length > 0 ? (
             <div className="kv-order-list" role="list">
-              <Blocks items={orders} className="kv-order-block" blockHeight={blockHeight}>
+              <Blocks items={orders} blockHeight={blockHeight}>
                 {(order, i) => <OrderRow key={order.id ?? `i${i}`} order={order} />}
               </Blocks>
             </div>

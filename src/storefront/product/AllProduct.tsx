@@ -47,7 +47,7 @@ export interface AllProductProps {
 }
 
 const placeholders = Array.from({ length: 10 }, (_, i) => i);
-/** The grid's blocks: seven lines of three cards. */
+/** The grid's blocks: two lines of three cards. */
 const gridLines = 2;
 const gridColumns = 3;
 /** The sideways rows' blocks: a little more than a screen's width of cards. */

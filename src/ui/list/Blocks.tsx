@@ -3,8 +3,8 @@ import './list.css';
 
 export interface BlocksProps<T> {
   items: readonly T[];
-  /** Each block's own layout (a column of rows, a wrapped grid...). */
-  className: string;
+  /** Each block's own layout (a wrapped grid, a row...); plain rows stack without one. */
+  className?: string;
   /** Rows in a block; a grid's block holds whole lines of it. */
   size?: number;
   /** A block's height before it was first drawn, in pixels. */
@@ -32,7 +32,7 @@ export function Blocks<T>({
     blocks.push(
       <div
         key={start}
-        className={`kv-block ${className}`}
+        className={className ? `kv-block ${className}` : 'kv-block'}
         style={{
           containIntrinsicSize:
             blockWidth === undefined
