@@ -126,9 +126,10 @@ async function scrollOnce(browser: Browser, origin: string, list: LongList, how:
         localStorage.setItem('token', JSON.stringify(token));
         localStorage.setItem('role', JSON.stringify('User'));
         if (noSkipping) {
+          // Into the head once it is parsed: a style added before it would be dropped.
           const style = document.createElement('style');
           style.textContent = '* { content-visibility: visible !important; }';
-          document.documentElement.append(style);
+          document.addEventListener('DOMContentLoaded', () => document.head.append(style));
         }
       },
       { token, noSkipping },
@@ -141,6 +142,12 @@ async function scrollOnce(browser: Browser, origin: string, list: LongList, how:
       .nth(longListSize - 1)
       .waitFor({ state: 'attached' });
     const rows = await page.locator(list.rows).count();
+    const skipping = await page
+      .locator(list.rows)
+      .first()
+      .evaluate((row) => getComputedStyle(row.closest('.kv-block') ?? row).contentVisibility);
+    if ((skipping === 'visible') !== noSkipping)
+      throw new Error(`${list.name}: content-visibility is ${skipping} in the ${how} run`);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling.cpuSlowdown });
     // Let what the draw started settle before the scrolling is watched.

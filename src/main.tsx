@@ -11,6 +11,7 @@ import { when } from 'mobx';
 import { appNavigator } from './platform/navigator';
 import { startPictureCache } from './platform/imageCache';
 import { initialRoute } from './app/routes';
+import { scaleInCss } from './ui/sizing';
 
 function bindToolkit(): Root {
   const container = document.getElementById('root');
@@ -20,6 +21,7 @@ function bindToolkit(): Root {
 
 // Start-up runs in this order, each step finished before the next.
 async function main(): Promise<void> {
+  scaleInCss(document.documentElement);
   const root = bindToolkit();
   await push.initialize();
   await push.registerBackgroundHandler(backgroundPushHandler);

@@ -14,8 +14,8 @@ export interface CustomImageProps {
   progressColor: number;
   fit: BoxFit;
   errorIconSize: number;
-  /** Corner radius of the picture; 0 for square corners. */
-  radius: number;
+  /** Corner radius of the picture, in pixels or as CSS corners; 0 for square corners. */
+  radius: number | string;
 }
 
 const pictureIcon = 59777;

@@ -1,29 +1,35 @@
-import { observable, runInAction } from 'mobx';
 import { css } from './colors';
 import { iconMarkup } from './iconMarkup';
 import type { MaterialIconName } from './materialIcons';
 
 // Where a long list repeats an icon on every row, one shared bitmap costs next to nothing
 // to lay out and paint, while an inline SVG (or an SVG picture) is drawn again per row.
+// The picture sits in one style rule that every row names by its class: a picture's
+// address written into each row's own style would be read and kept once per row.
 
-const svgUrls = new Map<string, string>();
-const bitmaps = observable.map<string, string>({}, { deep: false });
-const drawing = new Set<string>();
+const classes = new Map<string, string>();
+let sheet: CSSStyleSheet | undefined;
 
 /** The icon file as a picture of one colour (bundled markup only, never outside text). */
 function iconSvgUrl(markup: string, color: number): string {
-  const key = `${color} ${markup}`;
-  let url = svgUrls.get(key);
-  if (url === undefined) {
-    const painted = markup.replace('<svg', `<svg fill="${css(color)}"`);
-    url = `data:image/svg+xml,${encodeURIComponent(painted)}`;
-    svgUrls.set(key, url);
-  }
-  return url;
+  const painted = markup.replace('<svg', `<svg fill="${css(color)}"`);
+  return `data:image/svg+xml,${encodeURIComponent(painted)}`;
 }
 
-function draw(key: string, svgUrl: string, size: number): void {
-  drawing.add(key);
+function pictureRule(className: string, url: string): CSSStyleRule {
+  if (sheet === undefined) {
+    const style = document.createElement('style');
+    document.head.append(style);
+    sheet = style.sheet!;
+  }
+  const rule = sheet.cssRules[sheet.insertRule(`.${className} {}`, sheet.cssRules.length)];
+  const styleRule = rule as CSSStyleRule;
+  styleRule.style.setProperty('background-image', `url("${url}")`);
+  return styleRule;
+}
+
+/** Draws the SVG once at the screen's pixel density and puts the bitmap in the rule. */
+function drawInto(rule: CSSStyleRule, svgUrl: string, size: number): void {
   const picture = new Image();
   picture.onload = () => {
     const side = Math.ceil(size * (window.devicePixelRatio || 1));
@@ -32,27 +38,30 @@ function draw(key: string, svgUrl: string, size: number): void {
     const pen = canvas.getContext('2d');
     if (!pen) return;
     pen.drawImage(picture, 0, 0, side, side);
-    const url = canvas.toDataURL('image/png');
-    runInAction(() => bitmaps.set(key, url));
+    rule.style.setProperty('background-image', `url("${canvas.toDataURL('image/png')}")`);
   };
   picture.src = svgUrl;
 }
 
 /**
- * A Material icon as a picture's address: the SVG at first, then a bitmap drawn once at
- * the screen's pixel density. Undefined while the icon tables are on their way. Observed:
- * a component reading it redraws when the bitmap is ready.
+ * A Material icon as a class whose background is the icon's picture: the SVG at first,
+ * then a bitmap drawn once at the screen's pixel density. Undefined while the icon
+ * tables are on their way (observed: a component reading it redraws when they come).
  */
-export function iconPicture(
+export function iconPictureClass(
   name: MaterialIconName,
   size: number,
   color: number,
 ): string | undefined {
   const markup = iconMarkup('material', name);
   if (markup === undefined) return undefined;
-  const svgUrl = iconSvgUrl(markup, color);
-  const key = `${size} ${svgUrl}`;
-  const bitmap = bitmaps.get(key);
-  if (bitmap === undefined && !drawing.has(key)) draw(key, svgUrl, size);
-  return bitmap ?? svgUrl;
+  const key = `${name} ${size} ${color}`;
+  let className = classes.get(key);
+  if (className === undefined) {
+    className = `kv-icon-picture-${classes.size}`;
+    classes.set(key, className);
+    const svgUrl = iconSvgUrl(markup, color);
+    drawInto(pictureRule(className, svgUrl), svgUrl, size);
+  }
+  return className;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { factorsFor, h, r, sp, w } from './sizing';
+import { factorsFor, h, r, scaleInCss, sp, w } from './sizing';
 
 const tall = 700 / 690;
 
@@ -37,5 +37,26 @@ describe('scaled values', () => {
     window.dispatchEvent(new Event('resize'));
     expect([w(10), r(10), sp(10)]).toEqual([5, 5, 5]);
     expect(h(10)).toBeCloseTo(10 * tall, 10);
+  });
+
+  it('reach style sheets as --kv-r and --kv-sp, until stopped', () => {
+    const root = document.createElement('div');
+    const scale = () => [
+      root.style.getPropertyValue('--kv-r'),
+      root.style.getPropertyValue('--kv-sp'),
+    ];
+    Object.assign(window, { innerWidth: 720, innerHeight: 1380 });
+    window.dispatchEvent(new Event('resize'));
+    const stop = scaleInCss(root);
+    expect(scale()).toEqual(['2', '2']);
+
+    Object.assign(window, { innerWidth: 180, innerHeight: 690 });
+    window.dispatchEvent(new Event('resize'));
+    expect(scale()).toEqual(['0.5', '0.5']);
+
+    stop();
+    Object.assign(window, { innerWidth: 360, innerHeight: 690 });
+    window.dispatchEvent(new Event('resize'));
+    expect(scale()).toEqual(['0.5', '0.5']);
   });
 });

@@ -1,4 +1,4 @@
-import { computed } from 'mobx';
+import { autorun, computed } from 'mobx';
 import { viewport, type ViewportSize } from '../platform/viewport';
 
 // Every length, radius and font size is drawn for a 360 by 690 screen and scaled.
@@ -32,6 +32,18 @@ export const h = (n: number): number => n * current.get().height;
 export const r = (n: number): number => n * current.get().radius;
 /** Font-scaled design size. */
 export const sp = (n: number): number => n * current.get().font;
+
+/**
+ * Keeps the radius and font factors on `root` as --kv-r and --kv-sp, for style sheets
+ * that scale as r() and sp() do. Returns the stop.
+ */
+export function scaleInCss(root: HTMLElement): () => void {
+  return autorun(() => {
+    const f = current.get();
+    root.style.setProperty('--kv-r', String(f.radius));
+    root.style.setProperty('--kv-sp', String(f.font));
+  });
+}
 
 /** A CSS length for a size where Infinity means "as large as the parent allows". */
 export function cssLength(n: number): number | string {

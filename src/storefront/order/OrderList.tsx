@@ -23,8 +23,10 @@ export interface OrderListProps {
 }
 
 const orderPage = 1;
-/** A block of twenty rows, before it was first drawn. */
-const blockHeight = 1460;
+/** Rows in a block: about a screen, so that showing one stays well inside a frame's budget. */
+const blockRows = 10;
+/** A block's height before it was first drawn. */
+const blockHeight = 73 * blockRows;
 
 /** The status text of an order's `statusType` (the row's badge colour follows the same values). */
 export function statusText(statusType: number | undefined): string {
@@ -72,7 +74,7 @@ export const OrderList = observer(function OrderList({ currentIndex }: OrderList
         <PullToRefresh onRefresh={refresh} label={texts.refresh}>
           {orders.length > 0 ? (
             <div className="kv-order-list" role="list">
-              <Blocks items={orders} blockHeight={blockHeight}>
+              <Blocks items={orders} size={blockRows} blockHeight={blockHeight}>
                 {(order, i) => <OrderRow key={order.id ?? `i${i}`} order={order} />}
               </Blocks>
             </div>

@@ -1,19 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
-import {
-  amberColor,
-  blackColor,
-  canvasColor,
-  css,
-  primaryColor,
-  secondaryColor,
-  warningColor,
-  withOpacity,
-} from '../../ui/colors';
+import './productCard.css';
+import { amberColor, secondaryColor } from '../../ui/colors';
 import { CustomImage } from '../../ui/CustomImage';
-import { CustomText } from '../../ui/CustomText';
 import { FadeShimmerLine } from '../../ui/FadeShimmerLine';
-import { iconPicture } from '../../ui/iconPicture';
+import { iconPictureClass } from '../../ui/iconPicture';
 import type { MaterialIconName } from '../../ui/materialIcons';
 import { r, sp } from '../../ui/sizing';
 import { shopShimmer } from '../SectionHeading';
@@ -48,7 +38,8 @@ export function shortBrand(brand: string): string {
 
 /**
  * The product card of every product grid and row: as wide as the caller's box; the
- * caller wraps it in its own tap handler.
+ * caller wraps it in its own tap handler. Its look is in classes scaled by the screen's
+ * CSS factors: a long grid shares one computed style per part instead of one per card.
  */
 export function ProductCart({
   imageUrl,
@@ -59,28 +50,10 @@ export function ProductCart({
   price,
 }: ProductCartProps) {
   const badge = statusBadge(status);
-  const box: CSSProperties = {
-    position: 'relative',
-    width: '100%',
-    aspectRatio: boxRatio,
-    background: css(primaryColor),
-    borderRadius: r(10),
-    display: 'flex',
-    flexDirection: 'column',
-    overflow: 'visible',
-  };
   return (
-    <div data-card="product" style={{ width: '100%', minWidth: 0 }}>
-      <div style={box}>
-        <div
-          style={{
-            flex: 4,
-            minHeight: 0,
-            position: 'relative',
-            overflow: 'hidden',
-            borderRadius: `${r(10)}px ${r(10)}px 0 0`,
-          }}
-        >
+    <div data-card="product" className="kv-card">
+      <div className="kv-card-box">
+        <div className="kv-card-picture">
           <CustomImage
             url={imageUrl}
             progressHeight={r(20)}
@@ -88,23 +61,10 @@ export function ProductCart({
             progressColor={secondaryColor}
             fit="fitHeight"
             errorIconSize={r(24)}
-            radius={0}
+            radius={`${r(10)}px ${r(10)}px 0 0`}
           />
         </div>
-        <div
-          style={{
-            flex: 1,
-            minHeight: 0,
-            background: css(canvasColor),
-            borderRadius: `0 0 ${r(10)}px ${r(10)}px`,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            padding: `0 ${r(4)}px`,
-            gap: r(2),
-            fontSize: sp(9),
-          }}
-        >
+        <div className="kv-card-band">
           <CardMark icon="filled/star_half" size={sp(12)} color={amberColor} text={rating} />
           <CardMark
             icon="filled/tag"
@@ -115,48 +75,13 @@ export function ProductCart({
           />
         </div>
         {badge !== undefined && (
-          <span
-            data-badge
-            style={{
-              position: 'absolute',
-              top: -r(6),
-              right: -r(6),
-              minWidth: r(26),
-              height: r(26),
-              padding: `0 ${r(3)}px`,
-              borderRadius: r(13),
-              background: css(warningColor),
-              color: css(primaryColor),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              fontSize: sp(7),
-              fontWeight: 700,
-              boxSizing: 'border-box',
-            }}
-          >
+          <span data-badge className="kv-card-badge">
             {badge}
           </span>
         )}
       </div>
-      <div style={{ height: r(4) }} />
-      <CustomText
-        text={productName}
-        fontSize={sp(11)}
-        fontWeight={400}
-        overflow="fade"
-        maxLines={1}
-        fontFamily="MyanmarSans"
-      />
-      <CustomText
-        text={price}
-        fontSize={sp(10)}
-        color={withOpacity(blackColor, 60)}
-        textAlign="left"
-        overflow="ellipsis"
-        maxLines={1}
-        fontFamily="MyanmarSans"
-      />
+      <span className="kv-card-name">{productName}</span>
+      <span className="kv-card-price">{price}</span>
     </div>
   );
 }
@@ -178,21 +103,13 @@ const CardMark = observer(function CardMark({
   text: string;
   brand?: boolean;
 }) {
-  const picture = iconPicture(icon, size, color);
+  const picture = iconPictureClass(icon, size, color);
+  const kind = brand ? 'kv-card-mark kv-card-brand' : 'kv-card-mark kv-card-rating';
   return (
     <span
       data-icon={icon}
       data-brand={brand || undefined}
-      style={{
-        display: 'block',
-        minWidth: 0,
-        paddingLeft: size + 1,
-        color: css(color),
-        fontSize: sp(9),
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        background: picture && `url("${picture}") left center / ${size}px ${size}px no-repeat`,
-      }}
+      className={picture ? `${kind} ${picture}` : kind}
     >
       {text}
     </span>
