@@ -16,6 +16,8 @@ export interface CustomImageProps {
   errorIconSize: number;
   /** Corner radius of the picture, in pixels or as CSS corners; 0 for square corners. */
   radius: number | string;
+  /** The box's own class, where it is a part of a larger layout (a card's picture area). */
+  className?: string;
 }
 
 const pictureIcon = 59777;
@@ -72,6 +74,7 @@ export function CustomImage({
   fit,
   errorIconSize,
   radius,
+  className,
 }: CustomImageProps) {
   const picture = useCachedPicture(url);
   // Shown belongs to one source; a new one is loading again.
@@ -79,7 +82,7 @@ export function CustomImage({
 
   if (picture.failed) {
     return (
-      <div style={centred} data-image="failed">
+      <div className={className} style={centred} data-image="failed">
         <Icon code={pictureIcon} size={errorIconSize} color={withOpacity(blackColor, 30)} />
         <div style={{ height: 5 }} />
       </div>
@@ -101,7 +104,12 @@ export function CustomImage({
   // One <img> in one place throughout, so that showing it does not load it again.
   return (
     // The address stays readable here: the <img> may show a copy from disk.
-    <div style={box} data-image={loaded ? 'loaded' : 'loading'} data-url={url}>
+    <div
+      className={className}
+      style={box}
+      data-image={loaded ? 'loaded' : 'loading'}
+      data-url={url}
+    >
       {!loaded && (
         <div
           style={{

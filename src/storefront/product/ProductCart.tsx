@@ -53,17 +53,16 @@ export function ProductCart({
   return (
     <div data-card="product" className="kv-card">
       <div className="kv-card-box">
-        <div className="kv-card-picture">
-          <CustomImage
-            url={imageUrl}
-            progressHeight={r(20)}
-            progressWidth={r(20)}
-            progressColor={secondaryColor}
-            fit="fitHeight"
-            errorIconSize={r(24)}
-            radius={`${r(10)}px ${r(10)}px 0 0`}
-          />
-        </div>
+        <CustomImage
+          className="kv-card-picture"
+          url={imageUrl}
+          progressHeight={r(20)}
+          progressWidth={r(20)}
+          progressColor={secondaryColor}
+          fit="fitHeight"
+          errorIconSize={r(24)}
+          radius={`${r(10)}px ${r(10)}px 0 0`}
+        />
         <div className="kv-card-band">
           <CardMark icon="filled/star_half" size={sp(12)} color={amberColor} text={rating} />
           <CardMark
