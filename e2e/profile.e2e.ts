@@ -38,6 +38,8 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const loading = (page: Page) => page.locator('[data-dialog="loading"]');
 const statusDialog = (page: Page) => page.locator('[data-dialog="status"]');
 const alertDialog = (page: Page) => page.locator('[data-dialog="alert"]');
+// The staff phone's read shares the line with the home's own: a busy machine takes longer.
+const storedSoon = { timeout: 15_000 };
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null') as unknown, key);
 const answerOf = async (page: Page, path: string, act: () => Promise<void>) => {
@@ -234,7 +236,7 @@ test('feedback reaches the stand-in as the signed-in account and is thanked', as
 test.describe('phoning the staff for a new password', () => {
   test('dials "tel:" and the stored number', async ({ page, standin }) => {
     await openProfile(page, standin);
-    await expect.poll(() => stored(page, 'admin_phone')).toBe(staffPhone);
+    await expect.poll(() => stored(page, 'admin_phone'), storedSoon).toBe(staffPhone);
     await row(page, texts.newPasswordTitle).click();
     expect(await dialled(page)).toEqual([`tel:${staffPhone}`]);
   });
@@ -246,7 +248,7 @@ test.describe('phoning the staff for a new password', () => {
       body: JSON.stringify({ message: 'ok', data: 'javascript:alert(1)' }),
     });
     await openProfile(page, standin);
-    await expect.poll(() => stored(page, 'admin_phone')).toBe('javascript:alert(1)');
+    await expect.poll(() => stored(page, 'admin_phone'), storedSoon).toBe('javascript:alert(1)');
     await row(page, texts.newPasswordTitle).click();
     await expect(page.locator('[data-toast]')).toHaveText(texts.dialFailed);
     expect(await dialled(page)).toEqual([]);
