@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { css, kvrColor, secondaryColor } from '../colors';
 import { ProgressRing } from '../ProgressRing';
+import { watchFastScroll } from './fastScroll';
 import './pullToRefresh.css';
 
 export interface PullToRefreshProps {
@@ -48,6 +49,8 @@ export function PullToRefresh({ onRefresh, label, onScroll, children }: PullToRe
       .catch(() => undefined)
       .then(() => setPhase({ kind: 'idle' }));
   }, [setPhase]);
+
+  useLayoutEffect(() => (area.current ? watchFastScroll(area.current) : undefined), []);
 
   // Listening from the first frame: a pull may come before Preact's after-paint effects.
   useLayoutEffect(() => {
