@@ -8,6 +8,7 @@ function area() {
   Object.defineProperty(el, 'clientHeight', { value: 690 });
   Object.defineProperty(el, 'scrollTop', { get: () => top });
   el.getBoundingClientRect = () => ({ top: 0, bottom: 690 }) as DOMRect;
+  document.body.replaceChildren(el);
   const scrollBy = (px: number, everyMs = 16) => {
     vi.advanceTimersByTime(everyMs);
     top += px;

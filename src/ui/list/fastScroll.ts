@@ -22,12 +22,13 @@ export function watchFastScroll(area: HTMLElement): () => void {
   let settle: ReturnType<typeof setTimeout> | undefined;
   let frame: number | undefined;
   // Blocks the browser draws now (their `content-visibility: auto` is not skipping them).
-  const drawn = new Set<Element>();
+  const drawn = new Set<HTMLElement>();
 
   const onSkip = (event: Event) => {
-    const { skipped } = event as ContentVisibilityAutoStateChangeEvent;
-    if (skipped) drawn.delete(event.target as Element);
-    else drawn.add(event.target as Element);
+    const { skipped, target } = event as ContentVisibilityAutoStateChangeEvent;
+    if (!(target instanceof HTMLElement)) return;
+    if (skipped) drawn.delete(target);
+    else drawn.add(target);
   };
   const finish = () => {
     if (frame !== undefined) cancelAnimationFrame(frame);
@@ -43,10 +44,14 @@ export function watchFastScroll(area: HTMLElement): () => void {
     let next: HTMLElement | undefined;
     let nearest = Infinity;
     for (const block of drawn) {
-      if (!(block instanceof HTMLElement) || block.dataset.shown !== undefined) continue;
-      const box = block.getBoundingClientRect();
-      const distance = Math.abs((box.top + box.bottom) / 2 - centre);
-      if (distance < nearest) [next, nearest] = [block, distance];
+      // A block that a new answer replaced is let go.
+      if (!block.isConnected) drawn.delete(block);
+      else if (block.dataset.shown !== undefined) continue;
+      else {
+        const box = block.getBoundingClientRect();
+        const distance = Math.abs((box.top + box.bottom) / 2 - centre);
+        if (distance < nearest) [next, nearest] = [block, distance];
+      }
     }
     if (!next) return finish();
     next.dataset.shown = '';
