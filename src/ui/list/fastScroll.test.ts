@@ -101,7 +101,8 @@ describe('watchFastScroll', () => {
         [3000, 500],
       ],
     },
-    { name: 'a brisk scroll of a screen', scrolls: Array.from({ length: 12 }, () => [58, 16]) },
+    // A page key's smooth scroll is about six and a half screens a second at its fastest.
+    { name: "a page key's smooth scroll", scrolls: Array.from({ length: 12 }, () => [70, 16]) },
   ])('leaves $name unmarked', ({ scrolls }) => {
     const { el, scrollBy } = area();
     watchFastScroll(el);

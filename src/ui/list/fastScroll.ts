@@ -7,9 +7,9 @@
  */
 
 /** Screens a second above which the area counts as flung. */
-export const fastScreensPerSecond = 6;
-// Only a fling that lasts marks the area: a jump (a focused card scrolled into view,
-// the End key) is one scroll and must keep its texts.
+export const fastScreensPerSecond = 8;
+// Only a fling that lasts marks the area: a jump (a focused card scrolled into view) is
+// one scroll and keeps its texts; a page key's smooth scroll stays under the speed.
 const sustainMs = 120;
 // The window that the speed is measured over.
 const windowMs = 100;
