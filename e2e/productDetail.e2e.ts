@@ -19,6 +19,11 @@ async function openDetail(page: Page, standin: StandinHandle, product: Product):
     .first()
     .click();
   await expect(detail(page).getByRole('heading', { level: 1 })).toHaveText(product.name);
+  // Held only once the usage page has drawn its answer: a held clock holds the frames
+  // that the description's drawing waits for.
+  const usage = detail(page).locator('[data-detail-page="0"]');
+  await expect(usage.locator('.kv-shimmer, .kv-html[aria-busy]')).toHaveCount(0);
+  await expect(usage).not.toBeEmpty();
   await holdClock(page);
 }
 

@@ -24,8 +24,13 @@ async function openProfile(page: Page, standin: Standin) {
   await recordDials(page);
   await page.clock.install({ time: start });
   await page.goto('/');
+  // The page reads the staff phone on entry; the clock stops only once it has answered.
+  const staffPhoneRead = page.waitForResponse(
+    (r) => new URL(r.url()).pathname === '/api/admin-phone',
+  );
   await page.getByRole('button', { name: texts.title, exact: true }).click();
   await expect(rows(page)).toBeVisible();
+  await staffPhoneRead;
   await page.clock.pauseAt(new Date(start.getTime() + 60_000));
   return account;
 }
