@@ -198,8 +198,8 @@ test('a long press suspends an account, which can then no longer sign in', async
   const customer = demoAccounts.find((a) => a.role === 'User' && a.status !== 0)!;
   const id = standin.db.accountByPhone(customer.phone)!.id;
   const row = rows(page, 'users').filter({ hasText: customer.phone });
-  const box = (await row.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // Over the row once it is drawn and still: the list may still be placing it.
+  await row.hover();
   await page.mouse.down();
   await page.clock.runFor(600);
   await page.mouse.up();
