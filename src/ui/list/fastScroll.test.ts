@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { watchFastScroll } from './fastScroll';
 
 // A 690 px high area scrolled by hand, one scroll event every 16 ms.
@@ -22,6 +22,27 @@ const fling = (scrollBy: (px: number) => void, frames: number, pxPerFrame: numbe
 };
 
 describe('watchFastScroll', () => {
+  // This DOM does not skip blocks; the browsers this runs in do.
+  beforeAll(() => {
+    window.ContentVisibilityAutoStateChangeEvent ??= class extends Event {
+      skipped = false;
+    } as unknown as typeof ContentVisibilityAutoStateChangeEvent;
+  });
+
+  it('does nothing where the browser cannot skip blocks', () => {
+    const saved = window.ContentVisibilityAutoStateChangeEvent;
+    // @ts-expect-error: the browser lacks it
+    delete window.ContentVisibilityAutoStateChangeEvent;
+    try {
+      const { el, scrollBy } = area();
+      watchFastScroll(el);
+      fling(scrollBy, 10, 112);
+      expect(el.dataset.fast).toBeUndefined();
+    } finally {
+      window.ContentVisibilityAutoStateChangeEvent = saved;
+    }
+  });
+
   beforeEach(
     () =>
       void vi.useFakeTimers({

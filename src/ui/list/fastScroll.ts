@@ -17,6 +17,9 @@ const windowMs = 100;
 const settleMs = 150;
 
 export function watchFastScroll(area: HTMLElement): () => void {
+  // Without the browser skipping off-screen blocks (and telling which it draws), every
+  // card is drawn, and the mark would restyle them all each time it comes and goes.
+  if (typeof window.ContentVisibilityAutoStateChangeEvent !== 'function') return () => {};
   let samples: { at: number; top: number }[] = [];
   let fastSince: number | undefined;
   let settle: ReturnType<typeof setTimeout> | undefined;
