@@ -140,7 +140,10 @@ export interface DbSettings {
   tokenDays: number;
   /** Most bytes of uploaded pictures held at once. */
   pictureBytes: number;
-  /** At least this many products, and orders of the demo customer (long-list measurements). */
+  /**
+   * Long lists for measurements: at least this many products, orders and questions of the
+   * demo customer and articles, and as many deliveries in each of the demo rider's lists.
+   */
   shopSize?: number;
 }
 
@@ -174,7 +177,7 @@ export class Db {
     this.tokens.clear();
     this.nextAccountId = 1;
     this.accounts = [...demoAccounts, ...staffSeedAccounts].map((d) => this.makeAccount(d));
-    Object.assign(this, staffTables(this));
+    Object.assign(this, staffTables(this, new Date(), this.shopSize));
     this.appVersion = defaultAppVersion();
     this.pictures.reset();
     this.pictureMaxAgeSeconds = defaultPictureMaxAgeSeconds;
@@ -194,9 +197,13 @@ export class Db {
       otherCustomer.id,
       { admin: staff.id, superAdmin: superAdmin.id },
       (name, picture) => this.pictures.seed(name, picture),
+      this.shopSize,
     );
-    this.blog = seedBlog(customer.id, otherCustomer.id, (name, picture) =>
-      this.pictures.seed(name, picture),
+    this.blog = seedBlog(
+      customer.id,
+      otherCustomer.id,
+      (name, picture) => this.pictures.seed(name, picture),
+      this.shopSize,
     );
   }
 
