@@ -9,6 +9,8 @@
 //   --waterfall      also print the requests and long tasks of each screen's median run
 //   --no-lists       skip the long lists (bench/longLists.ts)
 //   --lists-only     only the long lists
+//   --rows N         only: every server list opened once with an answer of N rows
+//                    (bench/bigLists.ts); --list NAME opens the lists whose name holds NAME
 import { chromium } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
@@ -17,8 +19,9 @@ import { fileURLToPath } from 'node:url';
 import { buildStandin } from '../standin/server';
 import { chromiumFlags, chromiumPath } from '../scripts/chromium';
 import { runLighthouse, type LighthouseScores } from './lighthouse';
+import { measureBigLists, report as bigListReport } from './bigLists';
 import { flingRuns, longTaskBudgetMs, measureLongLists, type LongListResult } from './longLists';
-import { gzippedSize, kinds, measureOnce, throttling, type Kind, type Run } from './measure';
+import { gzippedSize, kinds, measureOnce, table, throttling, type Kind, type Run } from './measure';
 import { screens, type MeasuredScreen } from './screens';
 import { measureRevisit, measureWorkerStart, type Revisit, type WorkerStart } from './pictureCache';
 
@@ -31,6 +34,8 @@ const runs = smoke ? 1 : Number(args[args.indexOf('--runs') + 1]) || 5;
 const withLighthouse = !smoke && !args.includes('--no-lighthouse');
 const withWaterfall = args.includes('--waterfall');
 const listsOnly = args.includes('--lists-only');
+const bigRows = args.includes('--rows') ? Number(args[args.indexOf('--rows') + 1]) : undefined;
+const bigList = args.includes('--list') ? args[args.indexOf('--list') + 1] : undefined;
 // The long lists take a while: not part of the smoke run.
 const withLists = !smoke && !args.includes('--no-lists');
 
@@ -79,16 +84,6 @@ function misses(screen: MeasuredScreen, r: ScreenResult): string[] {
 const kb = (bytes: number) => (bytes / 1000).toFixed(1);
 const ms = (s: Spread) => `${Math.round(s.median)} (${Math.round(s.min)}–${Math.round(s.max)})`;
 const ratio = (s: Spread) => `${s.median.toFixed(2)} (${s.min.toFixed(2)}–${s.max.toFixed(2)})`;
-
-function table(rows: string[][]): string {
-  const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
-  const line = (r: string[]) => `| ${r.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
-  return [
-    line(rows[0]),
-    `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`,
-    ...rows.slice(1).map(line),
-  ].join('\n');
-}
 
 function report(results: ScreenResult[]): string {
   const t = throttling;
@@ -212,6 +207,21 @@ async function main(): Promise<void> {
       stdio: 'inherit',
     });
     if (built.status !== 0) process.exit(1);
+  }
+  if (bigRows !== undefined) {
+    if (!(bigRows > 0)) throw new Error('--rows takes a number of rows');
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: chromiumFlags(),
+    });
+    try {
+      const results = await measureBigLists(browser, distDir, bigRows, bigList);
+      console.log(`\nCPU ${throttling.cpuSlowdown}x slower; answers of ${bigRows} rows\n`);
+      console.log(bigListReport(results));
+    } finally {
+      await browser.close();
+    }
+    return;
   }
   const { app } = await buildStandin({ testMode: false, distDir });
   await app.listen({ port: 0, host: '127.0.0.1' });
