@@ -40,7 +40,8 @@ export const DeliveryLists = observer(function DeliveryLists({
         items={data}
         className="delivery-block"
         size={blockCards}
-        blockHeight={blockCards * cardHeight()}
+        blockHeight={blockCards * cardHeight() + (blockCards - 1) * 4}
+        gap={4}
         deps={[type]}
       >
         {(d, i) => (

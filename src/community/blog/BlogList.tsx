@@ -69,6 +69,7 @@ export const BlogList = observer(function BlogList() {
             className="kv-blog-block"
             size={blockCards}
             blockHeight={blockCards * h(140) - h(10)}
+            gap={h(10)}
             deps={[context]}
           >
             {(row, i) => <BlogCard key={row.id ?? `i${i}`} row={row} context={context} />}

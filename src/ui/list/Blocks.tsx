@@ -14,6 +14,8 @@ export interface BlocksProps<T> {
   blockHeight: number;
   /** Its width before it was first drawn, for a row that scrolls sideways. */
   blockWidth?: number;
+  /** The room the list leaves between two blocks (its flex gap), in pixels. */
+  gap?: number;
   /**
    * What the rows show besides their items: every row is built again when one of these
    * changes. A row is otherwise built again only when its item is another.
@@ -50,6 +52,7 @@ export function Blocks<T>({
   size = 20,
   blockHeight,
   blockWidth,
+  gap = 0,
   deps = noDeps,
   children,
 }: BlocksProps<T>) {
@@ -60,7 +63,16 @@ export function Blocks<T>({
   if (!same(version.current.deps, deps)) version.current = { deps, n: version.current.n + 1 };
   const made = useRef<{ key: readonly unknown[]; parts: ReactNode[] }>(undefined);
   // The same parts again while nothing they show changed: none of them is drawn again.
-  const key = [items, items.length, className, size, blockHeight, blockWidth, version.current.n];
+  const key = [
+    items,
+    items.length,
+    className,
+    size,
+    blockHeight,
+    blockWidth,
+    gap,
+    version.current.n,
+  ];
   if (made.current === undefined || !same(made.current.key, key)) {
     const span = blockWidth === undefined ? viewport.height || designSize.height : viewport.width;
     const eager = Math.max(1, Math.ceil((eagerScreens * span) / (blockWidth ?? blockHeight)));
@@ -81,7 +93,7 @@ export function Blocks<T>({
         />,
       );
     }
-    made.current = { key, parts: grouped(blocks, eager, blockHeight, blockWidth) };
+    made.current = { key, parts: grouped(blocks, eager, gap, blockHeight, blockWidth) };
   }
   return <>{made.current.parts}</>;
 }
@@ -90,6 +102,7 @@ export function Blocks<T>({
 function grouped(
   blocks: ReactNode[],
   eager: number,
+  gap: number,
   blockHeight: number,
   blockWidth?: number,
 ): ReactNode[] {
@@ -98,14 +111,15 @@ function grouped(
   const groups: ReactNode[] = [];
   for (let start = 0; start < blocks.length; start += size) {
     const inside = blocks.slice(start, start + size);
+    const across = inside.length * ((blockWidth ?? blockHeight) + gap) - gap;
     groups.push(
       <Part
         key={`g${start}`}
         className="kv-block-group"
         token={[inside]}
         eager={start < eager}
-        height={blockWidth === undefined ? inside.length * blockHeight : blockHeight}
-        width={blockWidth === undefined ? undefined : inside.length * blockWidth}
+        height={blockWidth === undefined ? across : blockHeight}
+        width={blockWidth === undefined ? undefined : across}
         make={() => inside}
       />,
     );
