@@ -76,24 +76,24 @@ describe('Blocks', () => {
     expect(rows()).toBe(300);
   });
 
-  it('past 64 blocks, groups them and builds a group the browser shows before its turn', async () => {
+  it('past 400 blocks, groups them and builds a group the browser shows before its turn', async () => {
     const built: number[] = [];
     render(list(numbers(10_000), built));
-    // 1,000 blocks in groups of 32: only the first group's blocks exist at first.
-    expect(groups()).toHaveLength(32);
-    expect(blocks()).toHaveLength(32);
+    // 1,000 blocks in groups of 16: only the first group's blocks exist at first.
+    expect(groups()).toHaveLength(63);
+    expect(blocks()).toHaveLength(16);
     expect(rows()).toBe(140);
-    expect(groups()[20].style.height).toBe('3200px');
+    expect(groups()[20].style.height).toBe('1600px');
     show(groups()[20]);
     await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
     const inside = [...groups()[20].querySelectorAll<HTMLElement>('.kv-block')];
-    expect(inside).toHaveLength(32);
+    expect(inside).toHaveLength(16);
     built.length = 0;
     show(inside[2]);
     await settle();
     // Its third block, once shown, came before the blocks still waiting (a slice is far too
     // short to have reached it before).
-    expect(built.slice(0, 10)).toEqual(numbers(10, 20 * 320 + 20).map((i) => i.n));
+    expect(built.slice(0, 10)).toEqual(numbers(10, (20 * 16 + 2) * 10).map((i) => i.n));
     expect(rows()).toBe(10_000);
   });
 

@@ -27,8 +27,12 @@ export interface BlocksProps<T> {
 // The blocks within this many screens of the list's start are built with it.
 const eagerScreens = 2;
 // Past this many blocks, they are grouped: the browser then works out each frame which
-// of a few groups it shows, and which blocks of the groups it shows, not of every block.
-const groupedPast = 64;
+// of the groups it shows, and which blocks of those groups, not of every block. Below it
+// grouping costs more than it saves: a group shown for the first time draws a frame late.
+const groupedPast = 400;
+// At least this many blocks to a group, and at most this many groups.
+const groupBlocks = 16;
+const mostGroups = 256;
 const noDeps: readonly unknown[] = [];
 
 function same(a: readonly unknown[], b: readonly unknown[]): boolean {
@@ -98,7 +102,7 @@ export function Blocks<T>({
   return <>{made.current.parts}</>;
 }
 
-/** Blocks in groups of about the square root of their number, each skipped as one. */
+/** Blocks in groups, each skipped as one. */
 function grouped(
   blocks: ReactNode[],
   eager: number,
@@ -107,12 +111,12 @@ function grouped(
   blockWidth?: number,
 ): ReactNode[] {
   if (blocks.length <= groupedPast) return blocks;
-  const size = Math.ceil(Math.sqrt(blocks.length));
-  const groups: ReactNode[] = [];
+  const size = Math.max(groupBlocks, Math.ceil(blocks.length / mostGroups));
+  const parts: ReactNode[] = [];
   for (let start = 0; start < blocks.length; start += size) {
     const inside = blocks.slice(start, start + size);
     const across = inside.length * ((blockWidth ?? blockHeight) + gap) - gap;
-    groups.push(
+    parts.push(
       <Part
         key={`g${start}`}
         className="kv-block-group"
@@ -124,7 +128,7 @@ function grouped(
       />,
     );
   }
-  return groups;
+  return parts;
 }
 
 interface PartProps {
