@@ -201,14 +201,15 @@ async function openOnce(
       ({ token, role, path }) => {
         localStorage.setItem('token', JSON.stringify(token));
         localStorage.setItem('role', JSON.stringify(role));
-        const w = window as unknown as { __tasks: [number, number][]; __answered?: number };
+        const w = window as unknown as { __tasks: [number, number][]; __answered: number[] };
         w.__tasks = [];
+        w.__answered = [];
         new PerformanceObserver((entries) => {
           for (const t of entries.getEntries()) w.__tasks.push([t.startTime, t.duration]);
         }).observe({ type: 'longtask', buffered: true });
         new PerformanceObserver((entries) => {
           for (const e of entries.getEntries() as PerformanceResourceTiming[])
-            if (new URL(e.name).pathname === path) w.__answered ??= e.responseEnd;
+            if (new URL(e.name).pathname === path) w.__answered.push(e.responseEnd);
         }).observe({ type: 'resource', buffered: true });
       },
       { token, role, path: list.path },
@@ -227,8 +228,11 @@ async function openOnce(
     await page.waitForTimeout(1000);
     const { tasks, answered } = (await page.evaluate(
       '({ tasks: window.__tasks, answered: window.__answered })',
-    )) as { tasks: [number, number][]; answered?: number };
-    const from = answered ?? 0;
+    )) as { tasks: [number, number][]; answered: number[] };
+    // The answer that the list drew: the last to come before its first row (the home may
+    // have read the same list before).
+    const before = answered.filter((at) => seen.first === undefined || at <= seen.first);
+    const from = before.length ? Math.max(...before) : 0;
     const after = tasks.filter(([start, length]) => start + length > from).map(([, l]) => l);
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
