@@ -46,7 +46,7 @@ const product = {
 /** One read of a view model: how to start it and which list it fills. */
 interface Read {
   name: string;
-  run: () => Promise<void>;
+  run: () => Promise<unknown>;
   list: () => unknown[];
   method: string;
   path: string;
@@ -468,6 +468,61 @@ describe('search', () => {
     answer(200, { data: [{ id: 1 }] });
     await running;
     expect(vm.searchResults).toEqual([]);
+  });
+});
+
+describe('the shared details', () => {
+  interface Detail {
+    read: (id: number | string) => Promise<void>;
+    of: (id: unknown) => { id?: number } | undefined;
+  }
+  const details: { name: string; make: () => Detail }[] = [
+    {
+      name: 'product detail',
+      make: () => {
+        const vm = new ProductViewModel();
+        return { read: (id) => vm.getProductDetail(nav(), id), of: (id) => vm.detailOf(id) };
+      },
+    },
+    {
+      name: 'category detail',
+      make: () => {
+        const vm = new ProductCategoryViewModel();
+        return { read: (id) => vm.productCategoryFilter(nav(), id), of: (id) => vm.detailOf(id) };
+      },
+    },
+  ];
+
+  it.each(details)(
+    '$name: an older, slower answer is dropped, and each id sees only its own record',
+    async ({ make }) => {
+      const { read, of } = make();
+      const slow = replies.held();
+      const first = read(1);
+      replies.answer(200, { message: 'ok', data: { id: 2 } });
+      await read('2');
+      slow(200, { message: 'ok', data: { id: 1 } });
+      await first;
+      expect(of(2)?.id).toBe(2);
+      expect(of('2')?.id).toBe(2);
+      expect(of(1)).toBeUndefined();
+      // An answer for another record than the one asked for is no one's detail.
+      replies.answer(200, { message: 'ok', data: { id: 9 } });
+      await read(3);
+      expect(of(3)).toBeUndefined();
+      expect(of(2)).toBeUndefined();
+    },
+  );
+
+  it('a brand read that answers after a newer one is dropped', async () => {
+    const vm = new ProductCategoryViewModel();
+    const slow = replies.held();
+    const first = vm.getProductByBrands(nav(), 1, 3);
+    replies.answer(200, { data: [{ id: 2 }] });
+    await vm.getProductByBrands(nav(), 1, 4);
+    slow(200, { data: [{ id: 1 }] });
+    await first;
+    expect(vm.products.map((p) => p.id)).toEqual([2]);
   });
 });
 

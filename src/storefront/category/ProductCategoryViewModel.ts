@@ -1,8 +1,9 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { Navigator } from '../../platform/navigator';
+import { detailFor, LatestRead } from '../../net/detail';
 import { storedToken } from '../../net/token';
 import type { ProductModel } from '../product/productModels';
-import type { ProductCategoryDetailModel } from './categoryDetailModels';
+import type { Data, ProductCategoryDetailModel } from './categoryDetailModels';
 import type { ProductCategoryModel } from './categoryModels';
 import { ProductCategoryApi } from './ProductCategoryApi';
 
@@ -10,9 +11,12 @@ import { ProductCategoryApi } from './ProductCategoryApi';
 export class ProductCategoryViewModel {
   /** Empty, or the one category answer. */
   categories: ProductCategoryModel[] = [];
-  /** Empty, or the one detail answer. */
+  /** Empty, or the detail answer of the newest detail read. */
   categoryDetail: ProductCategoryDetailModel[] = [];
+  /** The brand's products of the newest brand read. */
   products: ProductModel[] = [];
+  private readonly detailReads = new LatestRead();
+  private readonly brandReads = new LatestRead();
 
   constructor(readonly productCategoryApi = new ProductCategoryApi(storedToken())) {
     makeObservable(this, {
@@ -30,9 +34,16 @@ export class ProductCategoryViewModel {
     runInAction(() => (this.categories = list));
   }
 
+  /** Only the read started last assigns its answer: an older, slower one is dropped. */
   async productCategoryFilter(context: Navigator, id: number | string): Promise<void> {
+    const isLatest = this.detailReads.start();
     const list = await this.productCategoryApi.productCategoryFilter(context, id);
-    runInAction(() => (this.categoryDetail = list));
+    if (isLatest()) runInAction(() => (this.categoryDetail = list));
+  }
+
+  /** The loaded detail when it is the category `id`, else nothing. */
+  detailOf(id: unknown): Data | undefined {
+    return detailFor(this.categoryDetail, id);
   }
 
   async getProductByBrands(
@@ -40,7 +51,8 @@ export class ProductCategoryViewModel {
     brandId: number | string,
     categoryId: number | string,
   ): Promise<void> {
+    const isLatest = this.brandReads.start();
     const list = await this.productCategoryApi.getProductByBrands(context, brandId, categoryId);
-    runInAction(() => (this.products = list));
+    if (isLatest()) runInAction(() => (this.products = list));
   }
 }
