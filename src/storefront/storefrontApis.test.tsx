@@ -48,6 +48,8 @@ interface Read {
   name: string;
   run: () => Promise<unknown>;
   list: () => unknown[];
+  /** Resolves whether the list loaded (a pull's toast waits on it). */
+  tellsLoaded?: boolean;
   method: string;
   path: string;
   /** A 200 body that gives one record. */
@@ -66,6 +68,7 @@ function reads(): Read[] {
   return [
     {
       name: 'getProduct',
+      tellsLoaded: true,
       run: () => p.getProduct(nav()),
       list: () => p.products,
       method: 'GET',
@@ -75,6 +78,7 @@ function reads(): Read[] {
     },
     {
       name: 'getNewProduct',
+      tellsLoaded: true,
       run: () => p.getNewProduct(nav()),
       list: () => p.newProducts,
       method: 'GET',
@@ -84,6 +88,7 @@ function reads(): Read[] {
     },
     {
       name: 'getHotProduct',
+      tellsLoaded: true,
       run: () => p.getHotProduct(nav()),
       list: () => p.hotProducts,
       method: 'GET',
@@ -111,6 +116,7 @@ function reads(): Read[] {
     },
     {
       name: 'getProductCategories',
+      tellsLoaded: true,
       run: () => c.getProductCategories(nav()),
       list: () => c.categories,
       method: 'GET',
@@ -148,6 +154,7 @@ function reads(): Read[] {
     },
     {
       name: 'getAnswerNotifications',
+      tellsLoaded: true,
       run: () => n.getAnswerNotifications(nav()),
       list: () => n.answerNotifications,
       method: 'GET',
@@ -157,6 +164,7 @@ function reads(): Read[] {
     },
     {
       name: 'getUserNotification',
+      tellsLoaded: true,
       run: () => n.getUserNotification(nav()),
       list: () => n.userNotifications,
       method: 'GET',
@@ -225,7 +233,8 @@ describe.each(reads().map((r) => ({ name: r.name })))('$name', ({ name }) => {
     const read = find();
     signInStore.set('token', 'later');
     replies.answer(200, read.ok);
-    await read.run();
+    const loaded = await read.run();
+    if (read.tellsLoaded) expect(loaded).toBe(true);
     expect(sent).toHaveLength(1);
     expect(sent[0].method).toBe(read.method);
     expect(sent[0].url).toBe(origin() + read.path);
@@ -243,9 +252,10 @@ describe.each(reads().map((r) => ({ name: r.name })))('$name', ({ name }) => {
     replies.answer(200, read.ok);
     await read.run();
     road.given();
-    await read.run();
+    const loaded = await read.run();
     const want = road.expect(read);
     expect(read.list()).toEqual([]);
+    if (read.tellsLoaded) expect(loaded).toBe(false);
     expect(toast()).toBe(want.toast);
     expect(logged().map((l) => l.split(':').slice(0, 2).join(':').replace(/:$/, ''))).toEqual(
       want.logs.map((l) => l.replace(/:$/, '')),

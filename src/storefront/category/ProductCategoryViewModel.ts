@@ -1,6 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { Navigator } from '../../platform/navigator';
 import { detailFor, LatestRead } from '../../net/detail';
+import { loadedRead } from '../../net/loaded';
 import { storedToken } from '../../net/token';
 import type { ProductModel } from '../product/productModels';
 import type { Data, ProductCategoryDetailModel } from './categoryDetailModels';
@@ -26,8 +27,12 @@ export class ProductCategoryViewModel {
     });
   }
 
-  async getProductCategories(context: Navigator): Promise<void> {
-    this.showCategories(await this.productCategoryApi.getProductCategories(context));
+  /** True when the shop answered with the categories (empty after any failure). */
+  getProductCategories(context: Navigator): Promise<boolean> {
+    return loadedRead(
+      (onLoaded) => this.productCategoryApi.getProductCategories(context, onLoaded),
+      (list) => this.showCategories(list),
+    );
   }
 
   showCategories(list: ProductCategoryModel[]): void {

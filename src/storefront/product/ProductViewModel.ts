@@ -1,6 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { Navigator } from '../../platform/navigator';
 import { detailFor, LatestRead } from '../../net/detail';
+import { loadedRead } from '../../net/loaded';
 import { storedToken } from '../../net/token';
 import { ProductApi } from './ProductApi';
 import type { Data, ProductDetailModel, ProductModel } from './productModels';
@@ -30,16 +31,26 @@ export class ProductViewModel {
     });
   }
 
-  async getProduct(context: Navigator): Promise<void> {
-    this.showProducts(await this.productApi.getProduct(context));
+  /** The three list reads: true when the shop answered with the list (empty after any failure). */
+  getProduct(context: Navigator): Promise<boolean> {
+    return loadedRead(
+      (onLoaded) => this.productApi.getProduct(context, onLoaded),
+      (list) => this.showProducts(list),
+    );
   }
 
-  async getNewProduct(context: Navigator): Promise<void> {
-    this.showNewProducts(await this.productApi.getNewProduct(context));
+  getNewProduct(context: Navigator): Promise<boolean> {
+    return loadedRead(
+      (onLoaded) => this.productApi.getNewProduct(context, onLoaded),
+      (list) => this.showNewProducts(list),
+    );
   }
 
-  async getHotProduct(context: Navigator): Promise<void> {
-    this.showHotProducts(await this.productApi.getHotProduct(context));
+  getHotProduct(context: Navigator): Promise<boolean> {
+    return loadedRead(
+      (onLoaded) => this.productApi.getHotProduct(context, onLoaded),
+      (list) => this.showHotProducts(list),
+    );
   }
 
   showProducts(list: ProductModel[]): void {
