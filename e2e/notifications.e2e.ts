@@ -19,9 +19,6 @@ test.use({
     use(standin.url.replace('127.0.0.1', `t${process.pid}-${++origins}.localhost`)),
 });
 test.afterEach(({ page }) => closeNotifications(page));
-// The browser's notification centre is shared by every test at once; on a loaded machine a
-// notification now and then arrives late enough to miss its wait, so these get one retry.
-test.describe.configure({ retries: 1 });
 
 const count = (standin: StandinHandle, path: string) =>
   standin.controls.journal.filter((e) => e.method === 'GET' && e.path === path).length;
@@ -184,7 +181,7 @@ test.describe('the lists', () => {
     expect(mark.body).toBe('');
     expect(mark.headers['content-type']).toBe('application/json');
     await expect.poll(() => received(standin)).toContain('/api/notifications');
-    expect(received(standin)).toContain(`/api/questions/${first.parameter}`);
+    await expect.poll(() => received(standin)).toContain(`/api/questions/${first.parameter}`);
   });
 
   test('a general row opens its product and marks its own id; the refresh toasts after the load', async ({
@@ -216,8 +213,60 @@ test.describe('the lists', () => {
     await list.getByText(row.body).click();
     await expect(page.locator('[data-screen="ProductDetail"]')).toBeVisible();
     await expect.poll(() => received(standin)).toContain(`/api/general-notifications/${row.id}`);
-    expect(received(standin)).toContain('/api/product-detail/17');
+    await expect.poll(() => received(standin)).toContain('/api/product-detail/17');
   });
+
+  for (const c of [
+    {
+      screen: 'MessageList',
+      path: '/api/notifications',
+      texts: messageListTexts,
+      open: async (page: Page, standin: StandinHandle) => {
+        await openHomeSignedIn(page, standin);
+        await page.getByRole('button', { name: new RegExp(`^${allProductTexts.bell}`) }).click();
+      },
+    },
+    {
+      screen: 'NotificationList',
+      path: '/api/general-notifications',
+      texts: notificationListTexts,
+      open: async (page: Page, standin: StandinHandle) => {
+        await openWithPush(page, () => openHomeSignedIn(page, standin));
+        await pushAndTap(page, standin, 'anything');
+      },
+    },
+  ]) {
+    test(`${c.screen}: a failed refresh leaves the server's message, a good one toasts`, async ({
+      page,
+      standin,
+    }) => {
+      await c.open(page, standin);
+      const list = page.locator(`[data-screen="${c.screen}"]`);
+      await expect(list.locator('.kv-notification-row').first()).toBeVisible();
+      standin.controls.scripts.push({
+        method: 'GET',
+        path: c.path,
+        status: 500,
+        body: JSON.stringify({ message: 'server busy' }),
+        times: 1,
+      });
+      const toast = page.locator('[data-toast]');
+      // The keyboard's way to refresh: the gesture has tests of its own.
+      const refresh = async () => {
+        await list.getByRole('button', { name: uiTexts.refresh }).focus();
+        await page.keyboard.press('Enter');
+      };
+      await refresh();
+      await expect(toast).toHaveText('server busy');
+      await expect(list.getByText(c.texts.emptyTitle, { exact: true })).toBeVisible();
+      await page.clock.runFor(5000);
+      await expect(toast).toHaveCount(0);
+
+      await refresh();
+      await expect(toast).toHaveText(c.texts.refreshed);
+      await expect(list.locator('.kv-notification-row').first()).toBeVisible();
+    });
+  }
 
   test('a 401 on a list signs out', async ({ page, standin }) => {
     await openHomeSignedIn(page, standin);

@@ -158,6 +158,35 @@ test('buying shows the phone, posts only the product id, and returns to the prod
   expect(orders(standin)).toHaveLength(1);
 });
 
+test('the confirmation pressed twice in one go orders once and closes the detail once', async ({
+  page,
+  standin,
+}) => {
+  const placed = standin.db.shop.orders.length;
+  const product = withPicturesAndRatings(standin);
+  await openDetail(page, standin, product);
+  await detail(page).getByRole('button', { name: productDetailTexts.buy }).click();
+  // Both presses land before the dialog can go.
+  await dialog(page)
+    .getByRole('button', { name: productDetailTexts.confirmLabel })
+    .evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+  await expect.poll(() => orders(standin).length).toBe(1);
+  await expect(page.locator('[data-dialog="loading"]')).toHaveCount(1);
+  await expect(detail(page)).toBeVisible();
+
+  // Once the result dialog and the detail have closed, every press has had its say.
+  await page.clock.runFor(2000);
+  await expect(page.locator('[data-dialog="status"]')).toHaveCount(1);
+  await page.clock.runFor(2100);
+  await expect(detail(page)).toHaveCount(0);
+  expect(await routeStack(page)).toEqual(['/']);
+  expect(orders(standin)).toHaveLength(1);
+  expect(standin.db.shop.orders).toHaveLength(placed + 1);
+});
+
 test('a slow answer for a product left behind changes nothing on the next: it stays, and buying posts its id', async ({
   page,
   standin,
