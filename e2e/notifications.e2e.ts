@@ -7,7 +7,15 @@ import {
 import { uiTexts } from '../src/ui/uiTexts';
 import { drag, holdClock, openHomeSignedIn, received } from './customer';
 import { expect, routeStack, seedStore, test, type StandinHandle } from './fixtures';
-import { closeNotifications, openWithPush, sendPush, shown, tapNotification } from './push';
+import {
+  closeNotifications,
+  openWithPush,
+  pushShown,
+  showsDone,
+  shown,
+  slow,
+  tapNotification,
+} from './push';
 
 test.use({ permissions: ['notifications'] });
 // The test browser keeps notifications by origin and tag across its contexts, so a close
@@ -23,13 +31,9 @@ test.afterEach(({ page }) => closeNotifications(page));
 const count = (standin: StandinHandle, path: string) =>
   standin.controls.journal.filter((e) => e.method === 'GET' && e.path === path).length;
 
-// A notification goes through the page, the worker and the browser: on a busy machine
-// that may take a while.
-const slow = 15_000;
-
 async function pushAndTap(page: Page, standin: StandinHandle, type: string) {
-  await sendPush(standin, { title: 'A', body: 'B', type });
-  await expect.poll(() => shown(page), { timeout: slow }).toHaveLength(1);
+  await pushShown(page, standin, { title: 'A', body: 'B', type });
+  await expect.poll(() => shown(page)).toHaveLength(1);
   await tapNotification(page);
 }
 
@@ -38,13 +42,13 @@ test('a foreground message shows one notification with id 0; the next replaces i
   standin,
 }) => {
   await openWithPush(page, () => openHomeSignedIn(page, standin));
-  await sendPush(standin, { title: 'A', body: 'B', type: 'order-confirm' });
+  await pushShown(page, standin, { title: 'A', body: 'B', type: 'order-confirm' });
   await expect
-    .poll(() => shown(page), { timeout: slow })
+    .poll(() => shown(page))
     .toEqual([{ title: 'A', body: 'B', tag: '0', payload: 'order-confirm' }]);
-  await sendPush(standin, { title: 'C', body: 'D', type: 'answer-notifications' });
+  await pushShown(page, standin, { title: 'C', body: 'D', type: 'answer-notifications' });
   await expect
-    .poll(() => shown(page), { timeout: slow })
+    .poll(() => shown(page))
     .toEqual([{ title: 'C', body: 'D', tag: '0', payload: 'answer-notifications' }]);
 });
 
@@ -54,8 +58,8 @@ test('with the product page open each message reloads both lists', async ({ page
     count(standin, '/api/notifications'),
     count(standin, '/api/general-notifications'),
   ];
-  await sendPush(standin, { title: 'A', body: 'B', type: 'x' });
-  await sendPush(standin, { title: 'A', body: 'B', type: 'y' });
+  await pushShown(page, standin, { title: 'A', body: 'B', type: 'x' });
+  await pushShown(page, standin, { title: 'A', body: 'B', type: 'y' });
   await expect
     .poll(() => [
       count(standin, '/api/notifications'),
@@ -125,21 +129,21 @@ test('a background message shows its notification while no page is open', async 
   const registrationId = await registration;
   const origin = new URL(page.url()).origin;
   await page.goto('about:blank');
+  const before = await showsDone(page);
   await cdp.send('ServiceWorker.deliverPushMessage', {
     origin,
     registrationId,
     data: JSON.stringify({ data: { title: 'T', body: 'U', type: 'answer-notifications' } }),
   });
+  await expect.poll(() => showsDone(page), { timeout: slow }).toBeGreaterThan(before);
   const [worker] = page.context().serviceWorkers();
   await expect
-    .poll(
-      () =>
-        worker.evaluate(async () => {
-          const scope = self as unknown as ServiceWorkerGlobalScope;
-          const list = await scope.registration.getNotifications();
-          return list.map((n) => [n.title, n.body, n.tag, (n.data as { payload: string }).payload]);
-        }),
-      { timeout: slow },
+    .poll(() =>
+      worker.evaluate(async () => {
+        const scope = self as unknown as ServiceWorkerGlobalScope;
+        const list = await scope.registration.getNotifications();
+        return list.map((n) => [n.title, n.body, n.tag, (n.data as { payload: string }).payload]);
+      }),
     )
     .toEqual([['T', 'U', '0', 'answer-notifications']]);
 });
@@ -153,9 +157,9 @@ test('a message for a hidden page takes the background road through the worker',
   );
   await openWithPush(page, () => openHomeSignedIn(page, standin));
   const before = count(standin, '/api/notifications');
-  await sendPush(standin, { title: 'A', body: 'B', type: 'order-confirm' });
+  await pushShown(page, standin, { title: 'A', body: 'B', type: 'order-confirm' });
   await expect
-    .poll(() => shown(page), { timeout: slow })
+    .poll(() => shown(page))
     .toEqual([{ title: 'A', body: 'B', tag: '0', payload: 'order-confirm' }]);
   // Not the foreground road: the product page reloaded nothing.
   expect(count(standin, '/api/notifications')).toBe(before);
