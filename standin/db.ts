@@ -1,6 +1,6 @@
 import bcrypt from 'bcryptjs';
 import pkg from '../package.json' with { type: 'json' };
-import { normalPhone } from './phone';
+import { normalPhone } from '../src/ui/typedText';
 import { defaultPictureMaxAgeSeconds, PictureStore } from './pictures';
 import { seedBlog, type BlogBook } from './seed/blog';
 import { seedQuestions, type QuestionBook } from './seed/questions';

@@ -19,6 +19,7 @@ import { showBottomSheet } from '../../ui/dialogs/BottomSheet';
 import { FormKey, Form, TextController } from '../../ui/form';
 import { MaterialIcon } from '../../ui/MaterialIcon';
 import { h, sp, w } from '../../ui/sizing';
+import { looksEmpty } from '../../ui/typedText';
 import { BlogViewModel } from '../blog/BlogViewModel';
 import { QuestionViewModel } from '../question/QuestionViewModel';
 import { commentTexts as texts } from './commentTexts';
@@ -63,7 +64,7 @@ export const commentSheetDelay = { add: 3000, edit: 2000 };
 
 /** Its message, shown only once the field has been typed into and emptied. */
 export function commentValidator(controller: TextController): () => string | null {
-  return () => (controller.text === '' ? texts.missing : null);
+  return () => (looksEmpty(controller.text) ? texts.missing : null);
 }
 
 /**
