@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
 import type { Product } from '../standin/seed/shop';
-import { allProductTexts } from '../src/storefront/product/allProductTexts';
 import { productDetailTexts } from '../src/storefront/product/productDetailTexts';
 import { productTexts } from '../src/storefront/product/productTexts';
 import { ratingTexts } from '../src/storefront/rating/ratingTexts';
-import { customer, drag, holdClock, openHomeSignedIn } from './customer';
+import { customer, drag, holdClock, openProductSignedIn } from './customer';
 import { expect, routeStack, test, type StandinHandle } from './fixtures';
 
 const detail = (page: Page) => page.locator('[data-screen="ProductDetail"]');
@@ -12,12 +11,7 @@ const dialog = (page: Page) => page.locator('[data-dialog]');
 
 /** Opens the product's detail from its card among all products, then holds the clock. */
 async function openDetail(page: Page, standin: StandinHandle, product: Product): Promise<void> {
-  await openHomeSignedIn(page, standin);
-  await page
-    .getByRole('region', { name: allProductTexts.allProducts })
-    .locator('.kv-product-tap', { hasText: product.name })
-    .first()
-    .click();
+  await openProductSignedIn(page, standin, product.name);
   await expect(detail(page).getByRole('heading', { level: 1 })).toHaveText(product.name);
   // Held only once the usage page has drawn its answer: a held clock holds the frames
   // that the description's drawing waits for.
