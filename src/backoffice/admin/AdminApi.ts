@@ -120,7 +120,7 @@ export class AdminApi {
       json: { name, phone, address, password, role_id: roleId },
       fail: { kind: 'toast', message: { fixed: adminTexts.addUserFailed }, position: 'top' },
     });
-    if (created) context.popLater(3000, form);
+    if (created) context.closeLater(3000, form);
   }
 
   async bannedUser(context: Navigator, status: number, userId: number | undefined): Promise<void> {

@@ -223,15 +223,16 @@ describe('navigation bound to its route', () => {
     }
   });
 
-  it('a timed pop whose owner has gone pops nothing', () => {
+  it('a timed close whose owner has gone closes nothing', () => {
     vi.useFakeTimers();
     try {
       const nav = mounted();
       nav.push(A);
-      nav.popLater(3000);
+      nav.closeLater(3000, nav.currentRoute);
       nav.clearAndPushNamed('/login');
+      nav.push(A);
       vi.advanceTimersByTime(3000);
-      expect(names(nav)).toEqual(['/login']);
+      expect(names(nav)).toEqual(['/login', '/A']);
     } finally {
       vi.useRealTimers();
     }
