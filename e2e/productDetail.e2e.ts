@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { Product } from '../standin/seed/shop';
 import { productDetailTexts } from '../src/storefront/product/productDetailTexts';
+import { callTexts } from '../src/net/callTexts';
 import { productTexts } from '../src/storefront/product/productTexts';
 import { ratingTexts } from '../src/storefront/rating/ratingTexts';
 import { customer, drag, holdClock, openProductSignedIn } from './customer';
@@ -170,7 +171,7 @@ for (const { name, script, message, closes } of [
   {
     name: 'an order whose connection drops shows the failure dialog and keeps the detail',
     script: { destroy: true },
-    message: productTexts.orderNotSent,
+    message: callTexts.notSent,
     closes: false,
   },
 ]) {

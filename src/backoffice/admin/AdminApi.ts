@@ -121,7 +121,7 @@ export class AdminApi {
       json: { name, phone, address, password, role_id: roleId },
       fail: { kind: 'toast', message: { fixed: adminTexts.addUserFailed }, position: 'top' },
     });
-    if (created) context.popLater(3000, form);
+    if (created) context.closeLater(3000, form);
     return created;
   }
 

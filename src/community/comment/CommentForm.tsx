@@ -113,17 +113,24 @@ export const CommentForm = observer(function CommentForm(props: CommentFormProps
       void call.then((ok) => void (ok || (sending.current = false)));
     } else if (type === 'edit') {
       call = blogViewModel.updateComment(context, text, id);
-      void call.then(() => closeLater(commentSheetDelay.edit));
+      void afterAnswer(call, () => closeLater(commentSheetDelay.edit));
     } else if (isDirect) {
       call = blogViewModel.directCreateComment(context, id, text);
-      void call.then(() => {
+      void afterAnswer(call, () => {
         sending.current = false;
         props.updateStatus?.(true);
       });
     } else {
       call = blogViewModel.createComment(context, id, text);
-      void call.then(() => closeLater(commentSheetDelay.add));
+      void afterAnswer(call, () => closeLater(commentSheetDelay.add));
     }
+  };
+
+  // A comment that never reached the shop (it said so) leaves the form as it was, its
+  // text in it, for another try; once answered, either way, the form goes on.
+  const afterAnswer = async (call: Called<boolean>, next: () => void) => {
+    if (await call.answered) next();
+    else sending.current = false;
   };
 
   return (
