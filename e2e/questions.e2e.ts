@@ -280,35 +280,45 @@ test('editing a question removes one stored picture and sends only what was chan
   expect(questionById(standin, 1).images.map((p) => p.id)).toEqual([second.id]);
 });
 
-test('a picture whose delete went through leaves the edit sheet for good, though the reload after it fails', async ({
-  page,
-  standin,
-}) => {
-  const question = questionById(standin, 1);
-  const [first, second] = question.images;
-  const { stored } = await openEditSheet(page, standin, question.title);
-  await expect(stored).toHaveCount(2);
+for (const { name, answer } of [
+  { name: 'a delete the shop made', answer: undefined },
+  {
+    name: 'a delete answered 200 with a page that is not JSON',
+    answer: { status: 200, body: '<html>ok</html>', contentType: 'text/html' },
+  },
+]) {
+  test(`${name} leaves the edit sheet's strip for good, though the reload after it fails`, async ({
+    page,
+    standin,
+  }) => {
+    const question = questionById(standin, 1);
+    const [first, second] = question.images;
+    const { stored } = await openEditSheet(page, standin, question.title);
+    await expect(stored).toHaveCount(2);
 
-  standin.controls.scripts.unshift({
-    method: 'GET',
-    path: '/api/questions/1',
-    status: 500,
-    body: JSON.stringify({ message: 'server busy' }),
-    times: 1,
+    const path = `/api/questions/1/image/${first.id}`;
+    if (answer) standin.controls.scripts.unshift({ method: 'DELETE', path, ...answer });
+    standin.controls.scripts.unshift({
+      method: 'GET',
+      path: '/api/questions/1',
+      status: 500,
+      body: JSON.stringify({ message: 'server busy' }),
+      times: 1,
+    });
+    await stored.first().getByRole('button').click();
+    // The reload's failure is in: the strip no longer falls back to what the sheet opened with.
+    await expect(toast(page)).toHaveText('server busy');
+    await expect(stored).toHaveCount(1);
+    await expect(stored.locator('[data-url]')).toHaveAttribute(
+      'data-url',
+      new RegExp(`/images/${second.image}$`),
+    );
+    await settle(page);
+    await expect(stored).toHaveCount(1);
+    expect(requests(standin, 'DELETE', path)).toHaveLength(1);
+    if (!answer) expect(questionById(standin, 1).images.map((p) => p.id)).toEqual([second.id]);
   });
-  await stored.first().getByRole('button').click();
-  // The reload's failure is in: the strip no longer falls back to what the sheet opened with.
-  await expect(toast(page)).toHaveText('server busy');
-  await expect(stored).toHaveCount(1);
-  await expect(stored.locator('[data-url]')).toHaveAttribute(
-    'data-url',
-    new RegExp(`/images/${second.image}$`),
-  );
-  await settle(page);
-  await expect(stored).toHaveCount(1);
-  expect(requests(standin, 'DELETE', `/api/questions/1/image/${first.id}`)).toHaveLength(1);
-  expect(questionById(standin, 1).images.map((p) => p.id)).toEqual([second.id]);
-});
+}
 
 test('a question opened as open but loaded as complete offers no answer control; its owner keeps the menu', async ({
   page,
