@@ -1,0 +1,66 @@
+import type { Page } from '@playwright/test';
+
+import { filterTexts } from '../src/storefront/category/filterTexts';
+import { openHomeSignedIn } from './customer';
+import { expect, test, type StandinHandle } from './fixtures';
+import { png } from './pictures';
+
+// How screens lay out what the shop sends them, at a phone's widths.
+
+const box = async (page: Page, selector: string) =>
+  (await page.locator(selector).first().boundingBox())!;
+
+/** The first category with four brands, every logo a 300x250 picture (wider than its tile). */
+function categoryWithFourBrands(standin: StandinHandle) {
+  const shop = standin.db.shop;
+  const index = shop.categories.findIndex(
+    (c) =>
+      new Set(shop.products.filter((p) => p.categoryId === c.id).map((p) => p.brandId)).size === 4,
+  );
+  standin.db.pictures.seed('brands/wide.png', {
+    bytes: png(300, 250, [200, 60, 40]),
+    contentType: 'image/png',
+  });
+  for (const brand of shop.brands) brand.logo = 'brands/wide.png';
+  return index;
+}
+
+for (const width of [360, 320]) {
+  test(`at ${width} px the brand dialog shows four tiles in a row, each 1.2 times as wide as high`, async ({
+    page,
+    standin,
+  }) => {
+    await page.setViewportSize({ width, height: 690 });
+    const index = categoryWithFourBrands(standin);
+    await openHomeSignedIn(page, standin);
+    await page.locator('[data-strip="categories"] button').nth(index).click();
+    await page.getByRole('button', { name: filterTexts.brandButton }).click();
+    const dialog = page.locator('[data-dialog="brands"]');
+    await expect(dialog.locator('[data-image="loaded"]')).toHaveCount(4);
+
+    const content = await box(page, '[data-dialog="brands"] .alert-dialog-content');
+    const tiles = await dialog
+      .getByRole('radio')
+      .evaluateAll((nodes) => nodes.map((n) => n.getBoundingClientRect().toJSON() as DOMRect));
+    expect(tiles).toHaveLength(4);
+    for (const tile of tiles) {
+      expect(tile.top).toBeCloseTo(tiles[0].top, 0);
+      expect(tile.left).toBeGreaterThanOrEqual(content.x - 0.5);
+      expect(tile.right).toBeLessThanOrEqual(content.x + content.width + 0.5);
+      expect(tile.width / tile.height).toBeCloseTo(1.2, 1);
+    }
+    // Each logo stays inside its own tile.
+    const logos = await dialog.locator('[data-image="loaded"]').evaluateAll((nodes) =>
+      nodes.map((n) => {
+        const tile = n.closest('[role="radio"]')!.getBoundingClientRect();
+        const picture = n.getBoundingClientRect();
+        return picture.left >= tile.left && picture.right <= tile.right + 0.5;
+      }),
+    );
+    expect(logos).toEqual([true, true, true, true]);
+    await test.info().attach(`brand dialog at ${width}`, {
+      body: await page.screenshot(),
+      contentType: 'image/png',
+    });
+  });
+}
