@@ -417,7 +417,7 @@ describe('ProductApi writes', () => {
 
   it('postRating sends product_id, rating, comment in order; on 200 toasts and closes the sheet after 3 s', async () => {
     const screen = mountNavigator('/');
-    act(() => void screen.showSheet(() => <div>sheet</div>));
+    act(() => void screen.showSheet(() => <div>sheet</div>, { label: 'sheet' }));
     replies.answer(200, { message: 'ကျေးဇူး' });
     await new ProductViewModel().postRating(screen, 7, '3', 'ကောင်း');
     expect(bodyOf(sent[0])).toBe('{"product_id":7,"rating":"3","comment":"ကောင်း"}');
@@ -437,7 +437,7 @@ describe('ProductApi writes', () => {
     { name: 'no message', given: {}, expect: { toast: '', logs: ['Error:DecodeError'] } },
   ])('postRating refused with $name', async ({ given, expect: want }) => {
     const screen = mountNavigator('/');
-    act(() => void screen.showSheet(() => <div>sheet</div>));
+    act(() => void screen.showSheet(() => <div>sheet</div>, { label: 'sheet' }));
     replies.answer(422, given);
     await new ProductViewModel().postRating(screen, 7, '4.0', '');
     expect(toast()).toBe(want.toast);

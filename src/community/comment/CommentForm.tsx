@@ -54,7 +54,7 @@ export function showCommentSheet(
         <CommentForm {...form} />
       </div>
     ),
-    { dismissible: false, ...options },
+    { dismissible: false, ...options, label: form.heading },
   );
 }
 
