@@ -1,11 +1,14 @@
 import type { Page } from '@playwright/test';
 
+import { demoAccounts } from '../standin/db';
+import { homeTexts } from '../src/account/home/homeTexts';
+import { adminLabels, adminTexts } from '../src/backoffice/admin/adminTexts';
 import { filterTexts } from '../src/storefront/category/filterTexts';
 import { openHomeSignedIn } from './customer';
-import { expect, test, type StandinHandle } from './fixtures';
+import { expect, seedStore, test, type StandinHandle } from './fixtures';
 import { png } from './pictures';
 
-// How screens lay out what the shop sends them, at a phone's widths.
+// How screens look at a phone's widths, whatever the shop sends them.
 
 const box = async (page: Page, selector: string) =>
   (await page.locator(selector).first().boundingBox())!;
@@ -64,3 +67,54 @@ for (const width of [360, 320]) {
     });
   });
 }
+
+test("the staff's forms: the account form opens on its name field; the calendar is in the app's blue", async ({
+  page,
+  standin,
+}) => {
+  const admin = demoAccounts.find((a) => a.role === 'Admin')!;
+  await seedStore(page, {
+    token: standin.db.issueToken(standin.db.accountByPhone(admin.phone)!),
+    role: 'Admin',
+  });
+  await page.goto('/');
+  await page.locator('.admin-fab').click();
+  await expect(page.getByRole('textbox', { name: adminTexts.nameHint })).toBeFocused();
+  await page.getByRole('button', { name: adminLabels.back }).click();
+
+  await page.getByRole('button', { name: adminLabels.filter }).click();
+  await page.getByRole('button', { name: adminLabels.pickDay }).click();
+  const picker = page.locator('[data-dialog="date-picker"]');
+  const blue = 'rgb(39, 57, 128)';
+  await expect(picker.locator('.rdp-selected .rdp-day_button')).toHaveCSS('background-color', blue);
+  await expect(picker.locator('.rdp-chevron').first()).toHaveCSS('fill', blue);
+});
+
+test('the question list leaves room under its last row for the pencil button', async ({
+  page,
+  standin,
+}) => {
+  // Few enough rows that the header stays open, and with it the button, at the list's end.
+  standin.db.questions.questions.splice(3);
+  await openHomeSignedIn(page, standin);
+  await page.getByRole('button', { name: homeTexts.questions, exact: true }).click();
+  const rows = page.locator('.kv-question-row');
+  await expect(rows.first()).toBeVisible();
+  await rows.last().locator('.kv-question-see').focus();
+  await page.keyboard.press('End');
+  // Scrolled to its very end.
+  await expect
+    .poll(() =>
+      rows.last().evaluate((row) => {
+        let scroller = row.parentElement!;
+        while (getComputedStyle(scroller).overflowY !== 'auto') scroller = scroller.parentElement!;
+        return scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight;
+      }),
+    )
+    .toBeLessThan(1);
+  const fab = page.locator('.kv-question-fab');
+  await expect(fab).toBeVisible();
+  const last = await rows.last().boundingBox();
+  const button = await fab.boundingBox();
+  expect(last!.y + last!.height + 16).toBeLessThanOrEqual(button!.y);
+});
