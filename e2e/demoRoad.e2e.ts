@@ -31,7 +31,12 @@ test("the demo customer's order shows on the staff's order page and in their tot
   standin,
 }) => {
   const product = standin.db.shop.products[2];
-  const ordersBefore = standin.db.orders.length;
+  const staffToken = standin.db.issueToken(standin.db.accountByPhone(admin.phone)!);
+  const totals = await page.request.get('/api/super-admin/total-counts', {
+    headers: { authorization: `Bearer ${staffToken}` },
+  });
+  const ordersBefore = ((await totals.json()) as { data: { order_count: number } }).data
+    .order_count;
   await page.clock.install({ time: start });
   await page.goto('/');
   await expect(page.locator('[data-screen="Login"]')).toBeVisible();
