@@ -68,20 +68,26 @@ for (const width of [360, 320]) {
   });
 }
 
-test("the staff's forms: the account form opens on its name field; the calendar is in the app's blue", async ({
-  page,
-  standin,
-}) => {
+async function staffDashboard(page: Page, standin: StandinHandle) {
   const admin = demoAccounts.find((a) => a.role === 'Admin')!;
   await seedStore(page, {
     token: standin.db.issueToken(standin.db.accountByPhone(admin.phone)!),
     role: 'Admin',
   });
   await page.goto('/');
+}
+
+test('the account form opens with the focus on its name field', async ({ page, standin }) => {
+  await staffDashboard(page, standin);
   await page.locator('.admin-fab').click();
   await expect(page.getByRole('textbox', { name: adminTexts.nameHint })).toBeFocused();
-  await page.getByRole('button', { name: adminLabels.back }).click();
+});
 
+test("the calendar draws its chosen day and arrows in the app's dark blue", async ({
+  page,
+  standin,
+}) => {
+  await staffDashboard(page, standin);
   await page.getByRole('button', { name: adminLabels.filter }).click();
   await page.getByRole('button', { name: adminLabels.pickDay }).click();
   const picker = page.locator('[data-dialog="date-picker"]');
