@@ -23,8 +23,14 @@ function continues(text: string, at: number): boolean {
 /** `text` cut after its last whole letter within `length` code units; whole when it fits. */
 export function cutText(text: string, length: number): string {
   if (text.length <= length) return text;
-  const starts = graphemes && new Set(Array.from(graphemes.segment(text), (s) => s.index));
   let end = Math.max(0, Math.floor(length));
-  while (end > 0 && ((starts && !starts.has(end)) || continues(text, end))) end--;
+  // Whether a letter may end at `end` depends on the text up to the next code unit only.
+  const segments = graphemes?.segment(text.slice(0, end + 1));
+  while (end > 0) {
+    const start = segments ? segments.containing(end)!.index : end;
+    if (start !== end) end = start;
+    else if (continues(text, end)) end--;
+    else break;
+  }
   return text.slice(0, end);
 }
