@@ -14,7 +14,7 @@ import { productDetailTexts } from '../src/storefront/product/productDetailTexts
 import { ratingTexts } from '../src/storefront/rating/ratingTexts';
 import { uiTexts } from '../src/ui/uiTexts';
 import { axeFindings, serious } from './axe';
-import { openHomeSignedIn } from './customer';
+import { entered, openHomeSignedIn } from './customer';
 import { test, expect, seedStore, type StandinHandle } from './fixtures';
 
 const rateLabel = ratingTexts.ratingLabel.replace(/[:\s]+$/, '');
@@ -89,11 +89,13 @@ async function profilePage(page: Page, standin: StandinHandle) {
 async function staffDashboard(page: Page, standin: StandinHandle) {
   await signedInAs(page, standin, 'Admin');
   await expect(page.locator('[data-page="orders"] [data-row]').first()).toBeVisible();
+  await entered(page);
 }
 
 async function riderDashboard(page: Page, standin: StandinHandle) {
   await signedInAs(page, standin, 'Delivery');
   await expect(page.locator('[data-card]').first()).toBeVisible();
+  await entered(page);
 }
 
 type Open = (page: Page, standin: StandinHandle) => Promise<void>;

@@ -5,7 +5,7 @@ import { fieldTexts, loginTexts } from '../src/account/signIn/signInTexts';
 import { adminTexts } from '../src/backoffice/admin/adminTexts';
 import { allProductTexts } from '../src/storefront/product/allProductTexts';
 import { productDetailTexts } from '../src/storefront/product/productDetailTexts';
-import { holdClock } from './customer';
+import { entered, holdClock } from './customer';
 import { expect, test } from './fixtures';
 
 // The road README's "Try it" takes: the demo customer orders, then the shop's staff see
@@ -24,6 +24,7 @@ async function signIn(page: Page, account: { phone: string; password: string }, 
   await expect(page.locator('[data-dialog="loading"]')).toBeVisible();
   await page.clock.runFor(2000);
   await expect(page.locator(`[data-screen="${home}"]`)).toBeVisible();
+  await entered(page);
 }
 
 test("the demo customer's order shows on the staff's order page and in their totals", async ({

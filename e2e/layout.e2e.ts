@@ -4,7 +4,7 @@ import { demoAccounts } from '../standin/db';
 import { homeTexts } from '../src/account/home/homeTexts';
 import { adminLabels, adminTexts } from '../src/backoffice/admin/adminTexts';
 import { filterTexts } from '../src/storefront/category/filterTexts';
-import { openHomeSignedIn } from './customer';
+import { entered, openHomeSignedIn } from './customer';
 import { expect, seedStore, test, type StandinHandle } from './fixtures';
 import { png } from './pictures';
 
@@ -75,6 +75,8 @@ async function staffDashboard(page: Page, standin: StandinHandle) {
     role: 'Admin',
   });
   await page.goto('/');
+  await expect(page.locator('[data-screen="AdminDashboard"]')).toBeVisible();
+  await entered(page);
 }
 
 test('the account form opens with the focus on its name field', async ({ page, standin }) => {
