@@ -134,7 +134,7 @@ test('buying shows the phone, posts only the product id, and returns to the prod
 }) => {
   const product = withPicturesAndRatings(standin);
   await openDetail(page, standin, product);
-  const placed = standin.db.shop.orders.length;
+  const placed = standin.db.orders.length;
 
   await detail(page).getByRole('button', { name: productDetailTexts.buy }).click();
   await expect(dialog(page)).toContainText(productDetailTexts.buyTitle);
@@ -144,7 +144,7 @@ test('buying shows the phone, posts only the product id, and returns to the prod
   await dialog(page).getByRole('button', { name: productDetailTexts.confirmLabel }).click();
   await expect.poll(() => orders(standin).length).toBe(1);
   expect(orders(standin)[0].body).toBe(JSON.stringify({ product_id: product.id }));
-  expect(standin.db.shop.orders).toHaveLength(placed + 1);
+  expect(standin.db.orders).toHaveLength(placed + 1);
   // The answer is in: its dialogs' timers run from here.
   await expect(page.locator('[data-dialog="loading"]')).toBeVisible();
 
@@ -162,7 +162,7 @@ test('the confirmation pressed twice in one go orders once and closes the detail
   page,
   standin,
 }) => {
-  const placed = standin.db.shop.orders.length;
+  const placed = standin.db.orders.length;
   const product = withPicturesAndRatings(standin);
   await openDetail(page, standin, product);
   await detail(page).getByRole('button', { name: productDetailTexts.buy }).click();
@@ -184,7 +184,7 @@ test('the confirmation pressed twice in one go orders once and closes the detail
   await expect(detail(page)).toHaveCount(0);
   expect(await routeStack(page)).toEqual(['/']);
   expect(orders(standin)).toHaveLength(1);
-  expect(standin.db.shop.orders).toHaveLength(placed + 1);
+  expect(standin.db.orders).toHaveLength(placed + 1);
 });
 
 test('a slow answer for a product left behind changes nothing on the next: it stays, and buying posts its id', async ({
@@ -241,7 +241,7 @@ for (const { name, script, message, closes } of [
   },
 ]) {
   test(name, async ({ page, standin }) => {
-    const seededOrders = standin.db.shop.orders.length;
+    const seededOrders = standin.db.orders.length;
     await openDetail(page, standin, withPicturesAndRatings(standin));
     // No `times`: the browser itself sends a POST again once when its connection drops.
     standin.controls.scripts.push({ method: 'POST', path: '/api/order', ...script });
@@ -259,7 +259,7 @@ for (const { name, script, message, closes } of [
     await page.clock.runFor(2100);
     await expect(result).toHaveCount(0);
     expect(await routeStack(page)).toEqual(closes ? ['/'] : ['/', '/ProductDetail']);
-    expect(standin.db.shop.orders).toHaveLength(seededOrders);
+    expect(standin.db.orders).toHaveLength(seededOrders);
   });
 }
 
