@@ -6,6 +6,9 @@ import { expect, routeStack, test, type StandinHandle } from './fixtures';
 // would land on what it shows under the finger. Its entrance is held here (every
 // animation of the page stopped) for as long as the test needs.
 
+// The journeys run with reduced motion, which has no entrance.
+test.use({ reducedMotion: 'no-preference' });
+
 const card = (page: Page) => page.locator('[data-screen="ProductFilters"] .kv-product-tap').first();
 const entering = (page: Page) => page.locator('[data-entering]');
 

@@ -3,9 +3,11 @@ import { homeTexts } from '../src/account/home/homeTexts';
 import { orderTexts } from '../src/storefront/order/orderTexts';
 import { customer, drag, openHomeSignedIn, received } from './customer';
 import { expect, routeStack, test, type StandinHandle } from './fixtures';
+import { holdAnswers } from './held';
 
 const page$ = (page: Page) => page.locator('[data-screen="OrderList"]');
 const titles = (page: Page) => page$(page).locator('[data-row="order"] .kv-row-title');
+const placeholders = (page: Page) => page$(page).locator('[data-placeholder="list"]');
 const reads = (standin: StandinHandle) =>
   received(standin).filter((p) => p === '/api/user/order-history').length;
 const statusTexts: Record<number, string> = {
@@ -82,4 +84,25 @@ test('a pull shows the refresh toast after a good reload and not after a failed 
   await expect(page.locator('[data-toast]')).toHaveText(orderTexts.refreshed);
   await expect(titles(page)).toHaveCount(ownOrders(standin).length);
   expect(reads(standin)).toBe(3);
+});
+
+test('the answer of an entry left behind lands on nothing: the next entry shows its placeholders until its own answer', async ({
+  page,
+  standin,
+}) => {
+  const [left, entered] = await holdAnswers(page, '/api/user/order-history', 2);
+  await openHomeSignedIn(page, standin);
+  await page.getByRole('button', { name: homeTexts.orders }).click();
+  await left.arrived;
+  await page.getByRole('button', { name: homeTexts.products }).click();
+  await page.getByRole('button', { name: homeTexts.orders }).click();
+  await entered.arrived;
+  await expect(placeholders(page)).toBeVisible();
+
+  await left.release();
+  await expect(placeholders(page)).toBeVisible();
+  await expect(titles(page)).toHaveCount(0);
+  await entered.release();
+  await expect(placeholders(page)).toHaveCount(0);
+  await expect(titles(page)).toHaveText(ownOrders(standin).map((o) => o.name));
 });

@@ -47,8 +47,10 @@ const product = {
 /** One read of a view model: how to start it and which list it fills. */
 interface Read {
   name: string;
-  run: () => Promise<void>;
+  run: () => Promise<unknown>;
   list: () => unknown[];
+  /** Resolves whether the list loaded (a pull's toast waits on it). */
+  tellsLoaded?: boolean;
   method: string;
   path: string;
   /** A 200 body that gives one record. */
@@ -67,6 +69,7 @@ function reads(): Read[] {
   return [
     {
       name: 'getProduct',
+      tellsLoaded: true,
       run: () => p.getProduct(nav()),
       list: () => p.products,
       method: 'GET',
@@ -76,6 +79,7 @@ function reads(): Read[] {
     },
     {
       name: 'getNewProduct',
+      tellsLoaded: true,
       run: () => p.getNewProduct(nav()),
       list: () => p.newProducts,
       method: 'GET',
@@ -85,6 +89,7 @@ function reads(): Read[] {
     },
     {
       name: 'getHotProduct',
+      tellsLoaded: true,
       run: () => p.getHotProduct(nav()),
       list: () => p.hotProducts,
       method: 'GET',
@@ -112,6 +117,7 @@ function reads(): Read[] {
     },
     {
       name: 'getProductCategories',
+      tellsLoaded: true,
       run: () => c.getProductCategories(nav()),
       list: () => c.categories,
       method: 'GET',
@@ -149,6 +155,7 @@ function reads(): Read[] {
     },
     {
       name: 'getAnswerNotifications',
+      tellsLoaded: true,
       run: () => n.getAnswerNotifications(nav()),
       list: () => n.answerNotifications,
       method: 'GET',
@@ -158,6 +165,7 @@ function reads(): Read[] {
     },
     {
       name: 'getUserNotification',
+      tellsLoaded: true,
       run: () => n.getUserNotification(nav()),
       list: () => n.userNotifications,
       method: 'GET',
@@ -226,7 +234,8 @@ describe.each(reads().map((r) => ({ name: r.name })))('$name', ({ name }) => {
     const read = find();
     signInStore.set('token', 'later');
     replies.answer(200, read.ok);
-    await read.run();
+    const loaded = await read.run();
+    if (read.tellsLoaded) expect(loaded).toBe(true);
     expect(sent).toHaveLength(1);
     expect(sent[0].method).toBe(read.method);
     expect(sent[0].url).toBe(origin() + read.path);
@@ -244,9 +253,10 @@ describe.each(reads().map((r) => ({ name: r.name })))('$name', ({ name }) => {
     replies.answer(200, read.ok);
     await read.run();
     road.given();
-    await read.run();
+    const loaded = await read.run();
     const want = road.expect(read);
     expect(read.list()).toEqual([]);
+    if (read.tellsLoaded) expect(loaded).toBe(false);
     expect(toast()).toBe(want.toast);
     expect(logged().map((l) => l.split(':').slice(0, 2).join(':').replace(/:$/, ''))).toEqual(
       want.logs.map((l) => l.replace(/:$/, '')),
@@ -482,6 +492,61 @@ describe('search', () => {
     answer(200, { data: [{ id: 1 }] });
     await running;
     expect(vm.searchResults).toEqual([]);
+  });
+});
+
+describe('the shared details', () => {
+  interface Detail {
+    read: (id: number | string) => Promise<void>;
+    of: (id: unknown) => { id?: number } | undefined;
+  }
+  const details: { name: string; make: () => Detail }[] = [
+    {
+      name: 'product detail',
+      make: () => {
+        const vm = new ProductViewModel();
+        return { read: (id) => vm.getProductDetail(nav(), id), of: (id) => vm.detailOf(id) };
+      },
+    },
+    {
+      name: 'category detail',
+      make: () => {
+        const vm = new ProductCategoryViewModel();
+        return { read: (id) => vm.productCategoryFilter(nav(), id), of: (id) => vm.detailOf(id) };
+      },
+    },
+  ];
+
+  it.each(details)(
+    '$name: an older, slower answer is dropped, and each id sees only its own record',
+    async ({ make }) => {
+      const { read, of } = make();
+      const slow = replies.held();
+      const first = read(1);
+      replies.answer(200, { message: 'ok', data: { id: 2 } });
+      await read('2');
+      slow(200, { message: 'ok', data: { id: 1 } });
+      await first;
+      expect(of(2)?.id).toBe(2);
+      expect(of('2')?.id).toBe(2);
+      expect(of(1)).toBeUndefined();
+      // An answer for another record than the one asked for is no one's detail.
+      replies.answer(200, { message: 'ok', data: { id: 9 } });
+      await read(3);
+      expect(of(3)).toBeUndefined();
+      expect(of(2)).toBeUndefined();
+    },
+  );
+
+  it('a brand read that answers after a newer one is dropped', async () => {
+    const vm = new ProductCategoryViewModel();
+    const slow = replies.held();
+    const first = vm.getProductByBrands(nav(), 1, 3);
+    replies.answer(200, { data: [{ id: 2 }] });
+    await vm.getProductByBrands(nav(), 1, 4);
+    slow(200, { data: [{ id: 1 }] });
+    await first;
+    expect(vm.products.map((p) => p.id)).toEqual([2]);
   });
 });
 

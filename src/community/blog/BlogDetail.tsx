@@ -28,7 +28,7 @@ import { FadeShimmerLine } from '../../ui/FadeShimmerLine';
 import { Icon } from '../../ui/Icon';
 import { IconButton } from '../../ui/IconButton';
 import { MaterialIcon } from '../../ui/MaterialIcon';
-import { NoData } from '../../ui/NoData';
+import { NoDetail } from '../../ui/NoData';
 import { ProgressRing } from '../../ui/ProgressRing';
 import { SafeHtml } from '../../ui/SafeHtml';
 import { scrollToEnd } from '../../ui/scrollToEnd';
@@ -155,13 +155,7 @@ export const BlogDetail = defineScreen(
               reload={reload}
             />
           ) : (
-            <div style={{ paddingTop: h(80) }}>
-              <NoData
-                icon="outlined/sentiment_dissatisfied"
-                title={texts.sorry}
-                message={texts.notFound}
-              />
-            </div>
+            <NoDetail title={texts.sorry} message={texts.notFound} />
           )}
         </div>
       </main>

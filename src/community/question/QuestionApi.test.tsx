@@ -306,6 +306,22 @@ describe('deletes', () => {
     expect(shown.toasts).toEqual(toasts);
   });
 
+  it.each([
+    { name: '200', status: 200, body: { message: 'm' }, deleted: true, log: ['[{"message":"m"}]'] },
+    {
+      name: '200 with a page that is not JSON',
+      status: 200,
+      body: '<html>',
+      deleted: true,
+      log: ['Error:DecodeError: the answer is not JSON'],
+    },
+    { name: '403', status: 403, body: { message: 'm' }, deleted: false, log: [] },
+  ])('a picture delete answered $name tells whether it deleted', async (c) => {
+    replies.answer(c.status, c.body);
+    expect(await new QuestionViewModel().deleteQuestionImage(appNavigator, 1, 2)).toBe(c.deleted);
+    expect(shown.log).toEqual(c.log);
+  });
+
   it('a delete whose answer is not JSON shows nothing and is logged', async () => {
     replies.answer(200, '<html>');
     await new QuestionViewModel().deleteQuestion(appNavigator, 1);

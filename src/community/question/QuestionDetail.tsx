@@ -32,7 +32,7 @@ import { Icon } from '../../ui/Icon';
 import { IconButton } from '../../ui/IconButton';
 import { heroStyle, openImageDetail } from '../../ui/openImageDetail';
 import { MaterialIcon } from '../../ui/MaterialIcon';
-import { NoData } from '../../ui/NoData';
+import { NoData, NoDetail } from '../../ui/NoData';
 import { scrollToEnd } from '../../ui/scrollToEnd';
 import { TopBar } from '../../ui/TopBar';
 import { h, r, sp, w } from '../../ui/sizing';
@@ -193,7 +193,7 @@ export const QuestionDetail = defineScreen(
             data-scroll="detail"
             onScroll={(event) => state.scrolled(event.currentTarget.scrollTop)}
           >
-            {question && (
+            {question ? (
               <Thread
                 question={question}
                 status={status}
@@ -204,6 +204,9 @@ export const QuestionDetail = defineScreen(
                 viewModel={questionViewModel}
                 reload={reload}
               />
+            ) : (
+              // A read that failed, or an answer for another question: never a blank page.
+              <NoDetail title={texts.sorry} message={texts.notFound} />
             )}
           </div>
         )}

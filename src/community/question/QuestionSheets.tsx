@@ -45,7 +45,7 @@ const pickDelay = 300;
 /** The sheet's newly picked pictures, in pick order, and whether a save is under way. */
 class SheetState {
   pickedImages: PickedImage[] = [];
-  /** Hidden stored pictures whose delete has not come back yet. */
+  /** Hidden stored pictures: deleted, or whose delete has not come back yet. */
   removing = new Set<unknown>();
   sending = false;
   constructor() {
@@ -168,16 +168,17 @@ export const EditQuestion = observer(function EditQuestion({
   const questionViewModel = useRegistered(QuestionViewModel, () => new QuestionViewModel());
   const { formKey, titleController, descriptionController, state } = useSheet(title, description);
   // The stored pictures as the server last gave them for this question; a refused
-  // delete brings its picture back with the reload.
+  // delete brings its picture back with the reload, a deleted one stays out even when
+  // the reload fails and the list the sheet opened with shows again.
   const stored = (questionViewModel.detailOf(id)?.questionImages ?? questionImages).filter(
     (picture) => !state.removing.has(picture.id),
   );
   const removeStored = (picture: QuestionImages) => {
     state.setRemoving(picture.id, true);
-    void questionViewModel
-      .deleteQuestionImage(context, id, picture.id)
-      .then(() => questionViewModel.questionDetail(context, id))
-      .then(() => state.setRemoving(picture.id, false));
+    void questionViewModel.deleteQuestionImage(context, id, picture.id).then(async (deleted) => {
+      await questionViewModel.questionDetail(context, id);
+      if (!deleted) state.setRemoving(picture.id, false);
+    });
   };
   const submit = () =>
     submitOnce(state, formKey, () =>

@@ -1,6 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { Navigator } from '../../platform/navigator';
 import type { Called } from '../../net/call';
+import { detailFor, LatestRead } from '../../net/detail';
 import { storedToken } from '../../net/token';
 import { QuestionApi } from './QuestionApi';
 import type { QuestionDetailModel, QuestionModel } from './questionModels';
@@ -14,7 +15,7 @@ export class QuestionViewModel {
   questionList: QuestionModel[] = [];
   /** Empty, or the detail answer of the newest detail read. */
   questionDetailList: QuestionDetailModel[] = [];
-  private detailNo = 0;
+  private readonly detailReads = new LatestRead();
 
   constructor(readonly questionApi = new QuestionApi(storedToken())) {
     makeObservable(this, { questionList: observable.ref, questionDetailList: observable.ref });
@@ -27,15 +28,14 @@ export class QuestionViewModel {
 
   /** Only the read started last assigns its answer: an older, slower one is dropped. */
   async questionDetail(context: Navigator, id: unknown): Promise<void> {
-    const no = ++this.detailNo;
+    const isLatest = this.detailReads.start();
     const list = await this.questionApi.questionDetail(context, id);
-    if (no === this.detailNo) runInAction(() => (this.questionDetailList = list));
+    if (isLatest()) runInAction(() => (this.questionDetailList = list));
   }
 
   /** The loaded detail when it is the question `id`, else nothing. */
   detailOf(id: unknown): QuestionDetailModel['data'] {
-    const data = this.questionDetailList[0]?.data;
-    return data !== undefined && data.id !== undefined && data.id === id ? data : undefined;
+    return detailFor(this.questionDetailList, id);
   }
 
   createQuestion(context: Navigator, title: string, body: string, pictures: readonly Blob[]) {

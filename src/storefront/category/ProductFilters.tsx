@@ -84,8 +84,8 @@ export const ProductFilters = defineScreen(
       void viewModel.productCategoryFilter(context, id).finally(() => setLoading(false));
     }, [context, id, viewModel]);
 
-    // Until this category's detail has come, the shared list may still hold another's.
-    const detail = isLoading ? undefined : viewModel.categoryDetail[0]?.data;
+    // Only this category's answer: the shared list may hold another category's.
+    const detail = isLoading ? undefined : viewModel.detailOf(id);
     const brands = detail?.brands ?? [];
     const categoryProducts = detail?.products ?? [];
     const active = state.brandFilterActive;

@@ -6,24 +6,27 @@ import { ProductDetailModel, ProductModel } from './productModels';
 import { productTexts } from './productTexts';
 
 const list = { read: rows(ProductModel), fail: toast, connection: 'L', log: 'Error: ' } as const;
+// The three product lists: `onLoaded` runs only for an answer of 200 whose rows all decoded.
 
 export class ProductApi {
   /** The token the store held when the view model was built. */
   constructor(readonly token: string) {}
 
-  getProduct(context: Navigator): Promise<ProductModel[]> {
-    const path = apiPath`/api/products`;
-    return run({ method: 'GET', path, token: this.token, on401: 'signOut', ...list }, context);
+  getProduct(context: Navigator, onLoaded?: () => void): Promise<ProductModel[]> {
+    return this.products(context, apiPath`/api/products`, onLoaded);
   }
 
-  getNewProduct(context: Navigator): Promise<ProductModel[]> {
-    const path = apiPath`/api/products?status=new`;
-    return run({ method: 'GET', path, token: this.token, on401: 'signOut', ...list }, context);
+  getNewProduct(context: Navigator, onLoaded?: () => void): Promise<ProductModel[]> {
+    return this.products(context, apiPath`/api/products?status=new`, onLoaded);
   }
 
-  getHotProduct(context: Navigator): Promise<ProductModel[]> {
-    const path = apiPath`/api/products?status=hot`;
-    return run({ method: 'GET', path, token: this.token, on401: 'signOut', ...list }, context);
+  getHotProduct(context: Navigator, onLoaded?: () => void): Promise<ProductModel[]> {
+    return this.products(context, apiPath`/api/products?status=hot`, onLoaded);
+  }
+
+  private products(context: Navigator, path: string, onLoaded?: () => void) {
+    const token = this.token;
+    return run({ method: 'GET', path, token, on401: 'signOut', onOk: onLoaded, ...list }, context);
   }
 
   /** The text as typed, as one query value; a 401 here is as any other status. */

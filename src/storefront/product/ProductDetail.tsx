@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { imageUrl, textOf } from '../../net/config';
+import { recordId } from '../../net/detail';
 import { defineScreen, useNavigator, useRegistered, useRoute } from '../../platform/navigator';
 import { viewport } from '../../platform/viewport';
 import { ProfileViewModel } from '../../account/profile/ProfileViewModel';
@@ -70,9 +71,11 @@ export const ProductDetail = defineScreen(
       void profileViewModel.getProfile();
     }, [context, id, productViewModel, profileViewModel]);
 
-    const data: Data | undefined = isLoading ? undefined : productViewModel.productDetail[0]?.data;
+    // Only this product's answer: the shared list may hold another product's.
+    const data: Data | undefined = isLoading ? undefined : productViewModel.detailOf(id);
     const profile = profileViewModel.profile;
-    const productId = data?.id;
+    // Buying and rating go by the screen's own id, once its product has come.
+    const productId = data && recordId(id);
     // Buying and rating need the product's id, and buying the phone to confirm.
     const canRate = productId !== undefined;
     const canBuy = canRate && profile !== undefined;
