@@ -1,7 +1,9 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { Navigator } from '../../platform/navigator';
 import type { Called } from '../../net/call';
+import { imageUrl } from '../../net/config';
 import { storedToken } from '../../net/token';
+import { ownPictures } from '../../platform/imageCache';
 import { QuestionApi } from './QuestionApi';
 import type { QuestionDetailModel, QuestionModel } from './questionModels';
 
@@ -30,6 +32,9 @@ export class QuestionViewModel {
     const no = ++this.detailNo;
     const list = await this.questionApi.questionDetail(context, id);
     if (no === this.detailNo) runInAction(() => (this.questionDetailList = list));
+    // Only the customer's own questions open: their photos leave the picture cache at sign-out.
+    const photos = list[0]?.data?.questionImages ?? [];
+    ownPictures(photos.map((photo) => imageUrl(photo.image)));
   }
 
   /** The loaded detail when it is the question `id`, else nothing. */
