@@ -5,7 +5,7 @@ import type { Loaded } from './pictureCache';
 // The page's side of the picture cache. Until the worker says it is ready, and where
 // the browser lacks what it needs, every picture is shown straight from its address.
 // On a device that already keeps pictures the worker starts at once, and pictures wait
-// for it a moment rather than download what is on disk.
+// for it (up to `startWaitMs`) rather than download what is on disk.
 
 /** What to put in an <img>: an address to show, or null when there is no picture. */
 export type PictureSrc = string | null;
@@ -174,8 +174,12 @@ export function resetPictureCache(): void {
   handedOver.clear();
 }
 
-/** How long pictures wait for a worker that should be quick to start. */
-export const startWaitMs = 2000;
+/**
+ * How long pictures wait for a worker starting on a device that keeps them. Its SQLite
+ * may have to come over the network again (a browser that dropped its HTTP cache):
+ * waiting for it costs less than downloading again every picture that is on disk.
+ */
+export const startWaitMs = 10_000;
 
 /**
  * Connects a started worker; pictures go through it once it reports ready. With `wait`,
