@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { demoAccounts } from '../standin/db';
+import { allProductTexts } from '../src/storefront/product/allProductTexts';
 import { seedStore, type StandinHandle } from './fixtures';
 
 // A signed-in customer landing on the home, and the gestures the shop's screens take.
@@ -15,6 +16,20 @@ export async function openHomeSignedIn(page: Page, standin: StandinHandle): Prom
   await page.goto('/');
   await page.locator('[data-screen="AllProduct"]').waitFor();
   return token;
+}
+
+/** Opens the app as the demo customer and taps the product's card among all products. */
+export async function openProductSignedIn(
+  page: Page,
+  standin: StandinHandle,
+  name: string,
+): Promise<void> {
+  await openHomeSignedIn(page, standin);
+  await page
+    .getByRole('region', { name: allProductTexts.allProducts })
+    .locator('.kv-product-tap', { hasText: name })
+    .first()
+    .click();
 }
 
 /** The shop paths the stand-in received, in order, with the query where there is one (the splash's version read left out). */

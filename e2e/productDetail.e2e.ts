@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import type { Product } from '../standin/seed/shop';
-import { allProductTexts } from '../src/storefront/product/allProductTexts';
 import { productDetailTexts } from '../src/storefront/product/productDetailTexts';
+import { callTexts } from '../src/net/callTexts';
 import { productTexts } from '../src/storefront/product/productTexts';
 import { ratingTexts } from '../src/storefront/rating/ratingTexts';
-import { customer, drag, holdClock, openHomeSignedIn } from './customer';
+import { customer, drag, holdClock, openProductSignedIn } from './customer';
 import { expect, routeStack, test, type StandinHandle } from './fixtures';
 
 const detail = (page: Page) => page.locator('[data-screen="ProductDetail"]');
@@ -12,12 +12,7 @@ const dialog = (page: Page) => page.locator('[data-dialog]');
 
 /** Opens the product's detail from its card among all products, then holds the clock. */
 async function openDetail(page: Page, standin: StandinHandle, product: Product): Promise<void> {
-  await openHomeSignedIn(page, standin);
-  await page
-    .getByRole('region', { name: allProductTexts.allProducts })
-    .locator('.kv-product-tap', { hasText: product.name })
-    .first()
-    .click();
+  await openProductSignedIn(page, standin, product.name);
   await expect(detail(page).getByRole('heading', { level: 1 })).toHaveText(product.name);
   // Held only once the usage page has drawn its answer: a held clock holds the frames
   // that the description's drawing waits for.
@@ -176,7 +171,7 @@ for (const { name, script, message, closes } of [
   {
     name: 'an order whose connection drops shows the failure dialog and keeps the detail',
     script: { destroy: true },
-    message: productTexts.orderNotSent,
+    message: callTexts.notSent,
     closes: false,
   },
 ]) {

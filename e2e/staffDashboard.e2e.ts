@@ -219,6 +219,30 @@ test('a long press suspends an account, which can then no longer sign in', async
   expect(login.status()).toBe(403);
 });
 
+test('two clicks on the confirmation in one task send the suspension once and close only the dialog', async ({
+  page,
+  standin,
+}) => {
+  await openDashboard(page, standin);
+  await goToPage(page, t.usersName);
+  const customer = demoAccounts.find((a) => a.role === 'User' && a.status !== 0)!;
+  const row = rows(page, 'users').filter({ hasText: customer.phone });
+  await row.locator('.staff-lines').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.locator('[data-dialog="alert"]')).toContainText(t.suspendTitle);
+  await page.locator('[data-dialog="alert"]').evaluate((dialog) => {
+    const confirm = dialog.querySelectorAll('button')[1];
+    confirm.click();
+    confirm.click();
+  });
+  await expect(page.locator('[data-dialog="loading"]')).toBeVisible();
+  await page.clock.runFor(2000);
+  await expect(row).toHaveAttribute('data-active', 'false');
+  expect(journal(standin, '/api/super-admin/suspend-account')).toHaveLength(1);
+  expect(await routeStack(page)).toEqual(['/']);
+  await expect(page.locator('[data-page="users"]')).toBeVisible();
+});
+
 test.describe('account creation', () => {
   const rider = { name: 'ကိုသန့်ဇင်', phone: '09420000077', address: 'မန္တလေး', password: 'temp123' };
 
@@ -288,6 +312,39 @@ test.describe('account creation', () => {
       .toEqual(['user', 'delivery']);
   });
 
+  test('presses while the creation is under way, or once it is made, send nothing', async ({
+    page,
+    standin,
+  }) => {
+    await openDashboard(page, standin);
+    await goToPage(page, t.usersName);
+    // The creation is held on its way until the later presses have landed.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let sent = 0;
+    await page.route('**/api/super-admin/create-account', async (route) => {
+      sent++;
+      await held;
+      await route.continue();
+    });
+    await fill(page, rider.phone);
+    await expect.poll(() => sent).toBe(1);
+    const button = page.getByRole('button', { name: t.addUserButton });
+    await button.tap();
+    await button.dblclick();
+    release();
+    await expect(page.locator('[data-dialog="loading"]')).toBeVisible();
+    await page.clock.runFor(2000);
+    await expect(toast(page)).toHaveText(adminMessages.created);
+    await button.click();
+    await page.clock.runFor(1000);
+    await expect(page.locator('[data-screen="AddUser"]')).toHaveCount(0);
+    expect(sent).toBe(1);
+    expect(journal(standin, '/api/super-admin/create-account')).toHaveLength(1);
+    expect(standin.db.accounts.filter((a) => a.phone === rider.phone)).toHaveLength(1);
+    await expect(page.getByText(t.addUserFailed)).toHaveCount(0);
+  });
+
   test('a taken phone shows the fixed failure text and keeps the form', async ({
     page,
     standin,
@@ -298,6 +355,11 @@ test.describe('account creation', () => {
     await page.clock.runFor(4000);
     await expect(page.locator('[data-screen="AddUser"]')).toBeVisible();
     await expect(page.getByPlaceholder(t.nameHint)).toHaveValue(rider.name);
+    // Refused, the form may send again.
+    await page.getByPlaceholder(t.phoneHint).fill('09420000079');
+    await page.getByRole('button', { name: t.addUserButton }).click();
+    await expect(toast(page)).toHaveText(adminMessages.created);
+    expect(journal(standin, '/api/super-admin/create-account')).toHaveLength(2);
   });
 });
 

@@ -1,6 +1,6 @@
 import bcrypt from 'bcryptjs';
 import pkg from '../package.json' with { type: 'json' };
-import { normalPhone } from './phone';
+import { normalPhone } from '../src/ui/typedText';
 import { defaultPictureMaxAgeSeconds, PictureStore } from './pictures';
 import { seedBlog, type BlogBook } from './seed/blog';
 import { seedQuestions, type QuestionBook } from './seed/questions';
@@ -232,6 +232,29 @@ export class Db {
 
   revoke(token: string): void {
     this.tokens.revoke(token);
+  }
+
+  /**
+   * The device signed in with `token` gets its pushes for `account` alone: a phone passed
+   * on from one person to the next must not go on showing the first one's news.
+   */
+  storeDeviceToken(account: Account, token: string, device: string): void {
+    for (const other of this.accounts) {
+      if (other !== account && other.deviceToken === device) other.deviceToken = null;
+    }
+    account.deviceToken = device;
+    account.updatedAt = timestamp();
+    this.tokens.setDevice(token, device);
+  }
+
+  /** Ends the sign-in, and releases the push token its device stored. */
+  signOut(account: Account, token: string): void {
+    const device = this.tokens.deviceOf(token);
+    this.tokens.revoke(token);
+    if (device !== undefined && account.deviceToken === device) {
+      account.deviceToken = null;
+      account.updatedAt = timestamp();
+    }
   }
 
   /** A new password ends every other sign-in of the account; `keep` is the caller's own token. */

@@ -21,6 +21,11 @@ export interface StandinOptions {
   settings?: Partial<DbSettings>;
   /** Receives one line per request (method, path, status, time) and server faults. */
   log?: (line: string) => void;
+  /**
+   * The origin of the absolute links it answers with (a web banner's address); by default
+   * that of the address it listens on. Never the request's Host, which the caller writes.
+   */
+  origin?: string;
 }
 
 export interface Standin {
@@ -34,6 +39,14 @@ declare module 'fastify' {
     script: Script | undefined;
     journaled: boolean;
   }
+}
+
+/** http://host:port of the socket it listens on; http://localhost before it listens (injected calls). */
+function listeningOrigin(app: FastifyInstance): string {
+  const address = app.server.address();
+  if (address === null || typeof address === 'string') return 'http://localhost';
+  const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  return `http://${host}:${address.port}`;
 }
 
 export async function buildStandin(options: StandinOptions): Promise<Standin> {
@@ -83,7 +96,8 @@ export async function buildStandin(options: StandinOptions): Promise<Standin> {
     );
     registerControls(app, db);
   }
-  registerRoutes(app, db);
+  const origin = () => options.origin ?? listeningOrigin(app);
+  registerRoutes(app, db, { origin });
 
   const dist = options.distDir ?? join(here, '..', 'dist');
   const hasApp = existsSync(dist);

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act } from '@testing-library/react';
 import { appNavigator, type Navigator } from '../platform/navigator';
 import { signInStore } from '../platform/store';
+import { callTexts } from '../net/callTexts';
 import { toasts } from '../platform/toast';
 import { bodyOf, pass, replies, sent } from '../test/http';
 import { mountNavigator } from '../test/navigator';
@@ -389,31 +390,44 @@ describe('ProductApi writes', () => {
     expect(signInStore.has('token')).toBe(true);
   });
 
-  it.each([
-    { name: 'a connection failure', given: () => replies.offline(), expect: 'Failed to connect' },
-    {
-      name: 'a body that is not JSON',
-      given: () => replies.answer(200, 'oops', 'text/plain'),
-      expect: 'Error:DecodeError: the answer is not JSON',
-    },
-  ])(
-    '$name on an order is logged and shows the failure dialog; on a rating only logged',
-    async ({ given, expect: line }) => {
-      const screen = mountNavigator('/');
-      const vm = new ProductViewModel();
-      given();
-      expect(await vm.productOrder(screen, 7)).toBe(false);
-      await pass(2000);
-      expect(dialog()).toContain(productTexts.orderFailedTitle);
-      expect(dialog()).toContain(productTexts.orderNotSent);
-      await pass(2000);
-      given();
-      expect(await vm.postRating(screen, 7, '3', 'ok')).toBe(false);
-      await pass(5000);
-      expect(logged()).toEqual([line, line]);
-      expect(document.querySelector('[data-dialog]')).toBeNull();
-    },
-  );
+  it('no connection: logged, and the order and the rating each say they were not sent', async () => {
+    const screen = mountNavigator('/');
+    const vm = new ProductViewModel();
+    replies.offline();
+    expect(await vm.productOrder(screen, 7)).toBe(false);
+    await pass(2000);
+    expect(dialog()).toContain(productTexts.orderFailedTitle);
+    expect(dialog()).toContain(callTexts.notSent);
+    await pass(2000);
+    act(() => void screen.showSheet(() => <div>sheet</div>));
+    replies.offline();
+    expect(await vm.postRating(screen, 7, '3', 'ok')).toBe(false);
+    expect(toast()).toBe(callTexts.notSent);
+    await pass(5000);
+    expect(logged()).toEqual(['Failed to connect', 'Failed to connect']);
+    // The rating's sheet stays with what was typed in it.
+    expect(screen.routes.map((r) => r.kind)).toEqual(['page', 'sheet']);
+  });
+
+  it('a 200 that cannot be read was taken: the order shows its success, the rating sheet closes', async () => {
+    const screen = mountNavigator('/');
+    const vm = new ProductViewModel();
+    replies.answer(200, '<html>', 'text/html');
+    expect(await vm.productOrder(screen, 7)).toBe(true);
+    await pass(2000);
+    expect(dialog()).toContain(productTexts.orderedTitle);
+    expect(dialog()).toContain('null');
+    await pass(2000);
+    act(() => void screen.showSheet(() => <div>sheet</div>));
+    replies.answer(200, '');
+    expect(await vm.postRating(screen, 7, '3', 'ok')).toBe(true);
+    await pass(3000);
+    expect(screen.routes.map((r) => r.kind)).toEqual(['page']);
+    expect(logged()).toEqual([
+      'Error:DecodeError: the answer is not JSON',
+      'Error:DecodeError: the answer is not JSON',
+    ]);
+  });
 
   it('postRating sends product_id, rating, comment in order; on 200 toasts and closes the sheet after 3 s', async () => {
     const screen = mountNavigator('/');

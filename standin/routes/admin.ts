@@ -3,11 +3,11 @@ import type { Account, Db, Role } from '../db';
 import { timestamp } from '../db';
 import { Form } from '../form';
 import { send } from '../http';
-import { normalPhone } from '../phone';
 import { route } from '../route';
+import { isBlank } from '../../src/ui/typedText';
 import { digits, int, limits, text, type Field } from '../schema';
 import type { Invoice, OrderLine } from '../seed/staff';
-import { fieldMessages, newPasswordField, phoneField } from './accountData';
+import { checkPhone, fieldMessages, newPasswordField, phoneField } from './accountData';
 
 // The staff calls: totals, order lines, invoices, accounts by role, feedback, account
 // creation and suspension. Only "Admin" and "Super Admin" may call them.
@@ -20,7 +20,6 @@ export const adminMessages = {
   badRole: 'အသုံးပြုသူအမျိုးအစား မမှန်ကန်ပါ။',
   created: 'အကောင့်အသစ် ဖန်တီးပြီးပါပြီ။',
   nameShort: 'အမည်သည် အနည်းဆုံး သုံးလုံး ရှိရမည်။',
-  phoneBad: 'ဖုန်းနံပါတ် မမှန်ကန်ပါ။',
   roleBad: 'အကောင့်အမျိုးအစား မမှန်ကန်ပါ။',
   accountMissing: 'ဤအကောင့်ကို ရှာမတွေ့ပါ။',
   idBad: 'အကောင့်နံပါတ် မမှန်ကန်ပါ။',
@@ -69,8 +68,6 @@ export function filterDay(value: string): string | undefined {
 }
 
 // A Myanmar mobile or landline number, as the shop stores them.
-const wellFormedPhone = /^09\d{7,9}$/;
-
 export const newestFirst = <T extends { id: number }>(rows: T[]) =>
   [...rows].sort((a, b) => b.id - a.id);
 export const dayOf = (createdAt: string) => createdAt.slice(0, 10);
@@ -278,13 +275,11 @@ export function adminRoutes(app: FastifyInstance, db: Db): void {
     },
     handler: async ({ reply, body }) => {
       const form = new Form();
-      const phone = normalPhone(body.phone);
-      form.check(wellFormedPhone.test(phone), 'phone', adminMessages.phoneBad);
-      form.check(!db.accountByPhone(phone), 'phone', fieldMessages.phoneTaken);
+      const phone = checkPhone(form, db, body.phone);
       const role = roleOfId[body.role_id];
       // Customers are delivered to and riders reached at their address.
       form.check(
-        role === 'Admin' || body.address.trim() !== '',
+        role === 'Admin' || !isBlank(body.address),
         'address',
         fieldMessages.addressMissing,
       );

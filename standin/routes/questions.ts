@@ -8,6 +8,7 @@ import type { Part } from '../multipart';
 import { guardTexts, ownedBy, route } from '../route';
 import { digits, limits, optional, text } from '../schema';
 import type { Answer, Question, QuestionStatus } from '../seed/questions';
+import { isBlank } from '../../src/ui/typedText';
 
 // The customer's questions: each customer sees and changes only their own; staff answer
 // them and move them from "pending" to "start" to "complete" (here through a test control).
@@ -130,9 +131,9 @@ function fieldText(parts: Part[], name: string): string | undefined {
 function readTexts(form: Form, parts: Part[]) {
   const title = fieldText(parts, 'title') ?? '';
   const body = fieldText(parts, 'body') ?? '';
-  form.check(/\S/.test(title), 'title', questionMessages.titleMissing);
+  form.check(!isBlank(title), 'title', questionMessages.titleMissing);
   form.check(title.length <= limits.name, 'title', questionMessages.long);
-  form.check(/\S/.test(body), 'body', questionMessages.bodyMissing);
+  form.check(!isBlank(body), 'body', questionMessages.bodyMissing);
   form.check(body.length <= limits.freeText, 'body', questionMessages.long);
   return { title, body };
 }

@@ -37,6 +37,9 @@ export const UserLists = observer(function UserLists({ data }: UserListsProps) {
 
   const confirm = (account: UserListModel) => {
     const active = account.status === 1;
+    // Two clicks may land before the dialog is gone: the second would pop the page
+    // beneath and send the change again.
+    let confirmed = false;
     haptic('medium');
     CustomWidgets.alertDialog(
       context,
@@ -46,6 +49,8 @@ export const UserLists = observer(function UserLists({ data }: UserListsProps) {
         (active ? t.confirmSuspend : t.reactivateTitle) +
         t.confirmEnd,
       () => {
+        if (confirmed) return;
+        confirmed = true;
         context.pop();
         void adminViewModel.bannedUser(context, active ? 0 : 1, account.id).then(() => {
           // The list on screen may be of another role than the menu's, after the form

@@ -30,6 +30,7 @@ import { Form, FormKey, TextController } from '../../ui/form';
 import { Icon } from '../../ui/Icon';
 import { MaterialIcon } from '../../ui/MaterialIcon';
 import { h, r, sp, w } from '../../ui/sizing';
+import { looksEmpty } from '../../ui/typedText';
 import type { QuestionImages } from './questionModels';
 import { questionTexts as texts } from './questionTexts';
 import { QuestionViewModel } from './QuestionViewModel';
@@ -71,11 +72,11 @@ class SheetState {
 }
 
 export function titleValidator(controller: TextController) {
-  return () => (controller.text === '' ? texts.titleMissing : null);
+  return () => (looksEmpty(controller.text) ? texts.titleMissing : null);
 }
 
 export function descriptionValidator(controller: TextController) {
-  return () => (controller.text === '' ? texts.bodyMissing : null);
+  return () => (looksEmpty(controller.text) ? texts.bodyMissing : null);
 }
 
 function useSheet(title = '', description = '') {

@@ -159,6 +159,37 @@ describe('InstanceRegistry', () => {
     expect(registry.find(Model)).toBeUndefined();
   });
 
+  it('an instance another live route took stays until the last of them has gone', () => {
+    const nav = mounted();
+    const registry = new InstanceRegistry(nav);
+    const first = nav.currentRoute;
+    const model = registry.put(Model, () => new Model(), first?.id);
+    nav.push(A);
+    registry.put(Model, () => new Model(), nav.currentRoute?.id);
+    nav.remove(first);
+    expect(registry.find(Model)).toBe(model);
+    expect(registry.put(Model, () => new Model(), nav.currentRoute?.id)).toBe(model);
+    nav.pop();
+    expect(registry.find(Model)).toBeUndefined();
+  });
+
+  it('pop and push of "/" (the profile\'s back): the new home keeps sharing what the old one registered', async () => {
+    const seen: { page: string; model: Model }[] = [];
+    const Page = ({ name }: { name: string }) => {
+      seen.push({ page: name, model: useRegistered(Model, () => new Model()) });
+      return <ScreenName name={name} />;
+    };
+    appNavigator.setRouteTable({ '/': () => <Page name="home" /> });
+    render(<NavigatorView navigator={appNavigator} initialRoute="/" />);
+    act(() => void appNavigator.popAndPushNamed('/'));
+    await act(flush);
+    // A page the new home builds later (its profile page) asks for it once the old home has gone.
+    act(() => void appNavigator.showSheet(() => <Page name="later" />));
+    expect(screen.getByText('later')).toBeTruthy();
+    expect(new Set(seen.map((s) => s.model)).size).toBe(1);
+    expect(registry.find(Model)).toBe(seen[0].model);
+  });
+
   it('a screen that replaces another finds what that one registered', () => {
     const First = defineScreen('First', () => {
       const model = useRegistered(Model, () => new Model());
@@ -179,6 +210,9 @@ describe('InstanceRegistry', () => {
     expect(screen.getByText('second')).toBeTruthy();
     expect(seen.length).toBeGreaterThan(1);
     expect(new Set(seen).size).toBe(1);
+    // The screen that took it over still holds it: a later asker shares it too.
+    expect(registry.find(Model)).toBe(seen[0]);
+    act(() => void appNavigator.clearAndPushNamed('/'));
     expect(registry.find(Model)).toBeUndefined();
   });
 });
@@ -223,15 +257,16 @@ describe('navigation bound to its route', () => {
     }
   });
 
-  it('a timed pop whose owner has gone pops nothing', () => {
+  it('a timed close whose owner has gone closes nothing', () => {
     vi.useFakeTimers();
     try {
       const nav = mounted();
       nav.push(A);
-      nav.popLater(3000);
+      nav.closeLater(3000, nav.currentRoute);
       nav.clearAndPushNamed('/login');
+      nav.push(A);
       vi.advanceTimersByTime(3000);
-      expect(names(nav)).toEqual(['/login']);
+      expect(names(nav)).toEqual(['/login', '/A']);
     } finally {
       vi.useRealTimers();
     }

@@ -227,13 +227,11 @@ export class Navigator {
   }
 
   /**
-   * A pop `ms` from now that belongs to `owner`: when that route has gone meanwhile
-   * (the stack was cleared), it pops nothing.
+   * Closes `owner` `ms` from now, wherever it then stands (a sheet a call was made on);
+   * nothing when it has gone meanwhile, and never another route in its place.
    */
-  popLater(ms: number, owner: Route | undefined = this.currentRoute): void {
-    setTimeout(() => {
-      if (!owner || this.contains(owner)) this.pop();
-    }, ms);
+  closeLater(ms: number, owner: Route | undefined): void {
+    setTimeout(() => this.remove(owner), ms);
   }
 
   /**

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { Navigator, Route } from './Navigator';
 import { RouteContext } from './context';
@@ -78,6 +78,7 @@ function RouteFrame({
     ref: frame,
   };
   const enter = covered ? '' : ' nav-enter';
+  useTapGuard(frame);
   if (route.kind === 'page' || route.kind === 'fullscreenDialog') {
     return (
       <div className={`nav-page nav-${route.kind}${enter}`} hidden={hidden} tabIndex={-1} {...data}>
@@ -107,6 +108,47 @@ function RouteFrame({
   );
 }
 
+const entrances = new Set(['nav-page-in', 'nav-sheet-in']);
+
+/**
+ * A route takes no tap while its entrance plays (none where there is no entrance, as
+ * with reduced motion), nor the click of a press begun by then: the second tap of a
+ * double tap would land on what the new screen shows under the finger. Presses still
+ * reach it, so a drag scrolls or swipes as ever; a key's click is a key's.
+ */
+function useTapGuard(frame: React.RefObject<HTMLDivElement | null>): void {
+  useLayoutEffect(() => {
+    const element = frame.current;
+    const playing = (element?.getAnimations?.({ subtree: true }) ?? []).filter(
+      (a) => a instanceof CSSAnimation && entrances.has(a.animationName),
+    );
+    if (!element || playing.length === 0) return;
+    let entering = true;
+    let pressedEntering = false;
+    element.dataset.entering = '';
+    const press = () => (pressedEntering = entering);
+    const cancel = () => (pressedEntering = false);
+    const click = (event: MouseEvent) => {
+      if (event.detail > 0 && (entering || pressedEntering)) {
+        event.stopPropagation();
+        event.preventDefault();
+      }
+      pressedEntering = false;
+    };
+    element.addEventListener('pointerdown', press, true);
+    element.addEventListener('pointercancel', cancel, true);
+    element.addEventListener('click', click, true);
+    void Promise.allSettled(playing.map((a) => a.finished)).then(() => {
+      entering = false;
+      delete element.dataset.entering;
+    });
+    return () => {
+      element.removeEventListener('pointerdown', press, true);
+      element.removeEventListener('pointercancel', cancel, true);
+      element.removeEventListener('click', click, true);
+    };
+  }, [frame]);
+}
 /** Focus moves into a dialog or sheet when it opens and back where it was when it closes. */
 function useModalFocus(frame: React.RefObject<HTMLDivElement | null>, active: boolean): void {
   useEffect(() => {

@@ -4,7 +4,6 @@ import { run, showLoading, showLoadingDialog, toast } from '../../net/call';
 import { apiPath } from '../../net/request';
 import { ProductDetailModel, ProductModel } from './productModels';
 import { productTexts } from './productTexts';
-import { ShowLoadingDialog } from '../../ui/dialogs/ShowLoadingDialog';
 
 const list = { read: rows(ProductModel), fail: toast, connection: 'L', log: 'Error: ' } as const;
 
@@ -51,12 +50,12 @@ export class ProductApi {
   }
 
   /**
-   * Resolves true once the shop has answered, either way. An order that never got
-   * through (no connection, a broken answer) shows the failure dialog too, rather than
-   * nothing, so it is never taken for one that went through.
+   * Resolves true once the shop has answered, either way (a 200 whose body cannot be read
+   * included: the order was taken). One that never got through shows the failure dialog,
+   * so it is never taken for one that went through, and the detail stays.
    */
-  async productOrder(context: Navigator, productId: number | undefined): Promise<boolean> {
-    const answered = await run(
+  productOrder(context: Navigator, productId: number | undefined): Promise<boolean> {
+    return run(
       {
         method: 'POST',
         path: apiPath`/api/order`,
@@ -70,11 +69,6 @@ export class ProductApi {
       },
       context,
     ).answered;
-    if (!answered) {
-      const { orderFailedTitle, orderNotSent } = productTexts;
-      void ShowLoadingDialog.function(context, 'Loading', orderFailedTitle, orderNotSent, 'false');
-    }
-    return answered;
   }
 
   /** True when the shop took the rating; the sheet it was sent from then closes three seconds later. */
@@ -99,7 +93,7 @@ export class ProductApi {
       },
       context,
     );
-    if (rated) context.popLater(3000, sheet);
+    if (rated) context.closeLater(3000, sheet);
     return rated;
   }
 }
