@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { filterTexts } from '../src/storefront/category/filterTexts';
+import { cutText } from '../src/ui/cutText';
 import { openHomeSignedIn, received } from './customer';
 import { expect, routeStack, test, type StandinHandle } from './fixtures';
 
@@ -37,7 +38,7 @@ test('a category shows its cards and count; a brand narrows them, and cancel sho
   await expect(screen$(page).locator('header')).toContainText(category.name);
   // Long names are cut to 16 characters on the category's cards.
   const long = products.find((p) => p.name.length > 16)!;
-  await expect(cards(page).nth(products.indexOf(long))).toContainText(long.name.slice(0, 16));
+  await expect(cards(page).nth(products.indexOf(long))).toContainText(cutText(long.name, 16));
   await expect(cards(page).nth(products.indexOf(long))).not.toContainText(long.name);
 
   // The third brand's products of this category only.

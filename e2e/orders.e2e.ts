@@ -17,13 +17,10 @@ const statusTexts: Record<number, string> = {
 /** The customer's own orders as the shop keeps them, newest first. */
 function ownOrders(standin: StandinHandle) {
   const me = standin.db.accountByPhone(customer.phone)!;
-  return standin.db.shop.orders
+  return standin.db.orders
     .filter((o) => o.userId === me.id)
     .reverse()
-    .map((o) => ({
-      name: standin.db.shop.products.find((p) => p.id === o.productId)!.name,
-      status: statusTexts[o.statusType],
-    }));
+    .map((o) => ({ name: o.productName, status: statusTexts[o.statusType] }));
 }
 
 async function openOrders(page: Page, standin: StandinHandle) {
@@ -36,7 +33,7 @@ test("the order page lists only the customer's orders, in the answer's order, re
   standin,
 }) => {
   const mine = ownOrders(standin);
-  expect(mine.length).toBeLessThan(standin.db.shop.orders.length);
+  expect(mine.length).toBeLessThan(standin.db.orders.length);
   expect(new Set(mine.map((o) => o.status)).size).toBe(3);
 
   await openHomeSignedIn(page, standin);

@@ -124,7 +124,7 @@ test('buying shows the phone, posts only the product id, and returns to the prod
   const product = withPicturesAndRatings(standin);
   await openDetail(page, standin, product);
   const orders = () => standin.controls.journal.filter((e) => e.path === '/api/order');
-  const placed = standin.db.shop.orders.length;
+  const placed = standin.db.orders.length;
 
   await detail(page).getByRole('button', { name: productDetailTexts.buy }).click();
   await expect(dialog(page)).toContainText(productDetailTexts.buyTitle);
@@ -134,7 +134,7 @@ test('buying shows the phone, posts only the product id, and returns to the prod
   await dialog(page).getByRole('button', { name: productDetailTexts.confirmLabel }).click();
   await expect.poll(() => orders().length).toBe(1);
   expect(orders()[0].body).toBe(JSON.stringify({ product_id: product.id }));
-  expect(standin.db.shop.orders).toHaveLength(placed + 1);
+  expect(standin.db.orders).toHaveLength(placed + 1);
   // The answer is in: its dialogs' timers run from here.
   await expect(page.locator('[data-dialog="loading"]')).toBeVisible();
 
@@ -176,7 +176,7 @@ for (const { name, script, message, closes } of [
   },
 ]) {
   test(name, async ({ page, standin }) => {
-    const seededOrders = standin.db.shop.orders.length;
+    const seededOrders = standin.db.orders.length;
     await openDetail(page, standin, withPicturesAndRatings(standin));
     // No `times`: the browser itself sends a POST again once when its connection drops.
     standin.controls.scripts.push({ method: 'POST', path: '/api/order', ...script });
@@ -194,7 +194,7 @@ for (const { name, script, message, closes } of [
     await page.clock.runFor(2100);
     await expect(result).toHaveCount(0);
     expect(await routeStack(page)).toEqual(closes ? ['/'] : ['/', '/ProductDetail']);
-    expect(standin.db.shop.orders).toHaveLength(seededOrders);
+    expect(standin.db.orders).toHaveLength(seededOrders);
   });
 }
 

@@ -39,11 +39,9 @@ for (const role of ['Admin', 'Super Admin'] as Staff[]) {
     const db = standin.db;
     const totals = (n: number) => t.totalsBefore + n + t.totalsAfter;
     await expect(strip(page)).toContainText(t.ordersName);
-    await expect(strip(page)).toContainText(totals(db.orderLines.length));
-    await expect(rows(page, 'orders')).toHaveCount(db.orderLines.length);
-    await expect(rows(page, 'orders').first()).toContainText(
-      `1. ${db.orderLines.at(-1)!.productName}`,
-    );
+    await expect(strip(page)).toContainText(totals(db.orders.length));
+    await expect(rows(page, 'orders')).toHaveCount(db.orders.length);
+    await expect(rows(page, 'orders').first()).toContainText(`1. ${db.orders.at(-1)!.productName}`);
 
     await goToPage(page, t.invoicesName);
     await expect(strip(page)).toContainText(totals(db.invoices.length));
@@ -71,7 +69,7 @@ for (const role of ['Admin', 'Super Admin'] as Staff[]) {
 
     // A swipe back to the first page brings its name, total and filter back.
     await page.locator('.admin-pages').evaluate((el) => el.scrollTo({ left: 0 }));
-    await expect(strip(page)).toContainText(totals(db.orderLines.length));
+    await expect(strip(page)).toContainText(totals(db.orders.length));
     await expect(page.getByRole('button', { name: adminLabels.filter })).toBeVisible();
   });
 }
@@ -131,7 +129,9 @@ test('a filter without a day ends in "&date="; an empty result says so', async (
   expect((await request).url()).toBe(
     `${standin.url}/api/super-admin/filter-orders?status=delivered&date=`,
   );
-  await expect(rows(page, 'orders')).toHaveCount(3);
+  await expect(rows(page, 'orders')).toHaveCount(
+    standin.db.orders.filter((o) => o.statusType === 3).length,
+  );
 
   await filter(page, t.statusPending, /^2024 မတ် 5 /);
   await expect(toast(page)).toHaveText(t.emptyOrders + t.emptyAfter);
@@ -286,7 +286,7 @@ test.describe('account creation', () => {
     expect(await routeStack(page)).toEqual(['/']);
   });
 
-  test('an empty address stops a customer; a rider without one is sent, and riders reload though refused', async ({
+  test('an empty address stops a customer; a rider is created without one and listed with none', async ({
     page,
     standin,
   }) => {
@@ -306,10 +306,20 @@ test.describe('account creation', () => {
       address: '',
       role_id: 3,
     });
-    await expect(toast(page)).toHaveText(t.addUserFailed);
     await expect
       .poll(() => journal(standin, '/api/super-admin/accounts').map((e) => e.query.role))
       .toEqual(['user', 'delivery']);
+    await page.clock.runFor(2000);
+    await expect(toast(page)).toHaveText(adminMessages.created);
+    await page.clock.runFor(1000);
+    await expect(page.locator('[data-screen="AddUser"]')).toHaveCount(0);
+    expect(standin.db.accountByPhone(rider.phone)).toMatchObject({
+      role: 'Delivery',
+      address: null,
+    });
+    await expect(rows(page, 'users').filter({ hasText: rider.phone })).toContainText(
+      t.addressLine + t.noAddress,
+    );
   });
 
   test('presses while the creation is under way, or once it is made, send nothing', async ({

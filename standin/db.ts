@@ -4,8 +4,14 @@ import { normalPhone } from '../src/ui/typedText';
 import { defaultPictureMaxAgeSeconds, PictureStore } from './pictures';
 import { seedBlog, type BlogBook } from './seed/blog';
 import { seedQuestions, type QuestionBook } from './seed/questions';
-import { seedShop, type Shop } from './seed/shop';
-import { staffSeedAccounts, staffTables, type Invoice, type OrderLine } from './seed/staff';
+import { seedShop, shopOrders, type Shop } from './seed/shop';
+import {
+  numberedInTime,
+  staffSeedAccounts,
+  staffTables,
+  type Invoice,
+  type OrderLine,
+} from './seed/staff';
 import { TokenStore } from './tokens';
 
 // The stand-in's data, in memory and seeded anew at each start and reset.
@@ -151,7 +157,9 @@ export class Db {
   readonly tokens: TokenStore;
   nextAccountId = 1;
   feedback: Feedback[] = [];
-  orderLines: OrderLine[] = [];
+  /** Every order of every customer: the order history and the staff's order page read it. */
+  orders: OrderLine[] = [];
+  nextOrderId = 1;
   invoices: Invoice[] = [];
   appVersion = defaultAppVersion();
   /** Pictures served under /images/, by their path below it. */
@@ -174,25 +182,26 @@ export class Db {
     this.tokens.clear();
     this.nextAccountId = 1;
     this.accounts = [...demoAccounts, ...staffSeedAccounts].map((d) => this.makeAccount(d));
-    Object.assign(this, staffTables(this));
+    const staff = staffTables(this);
+    this.invoices = staff.invoices;
+    this.feedback = staff.feedback;
     this.appVersion = defaultAppVersion();
     this.pictures.reset();
     this.pictureMaxAgeSeconds = defaultPictureMaxAgeSeconds;
     const [customer, otherCustomer] = this.accounts.filter((a) => a.role === 'User');
-    const staff = this.accounts.find((a) => a.role === 'Admin')!;
-    this.shop = seedShop(
-      customer.id,
-      { id: staff.id, name: staff.name },
-      {
-        otherCustomerId: otherCustomer.id,
-        size: this.shopSize,
-      },
-    );
+    const admin = this.accounts.find((a) => a.role === 'Admin')!;
+    const shopOptions = { otherCustomerId: otherCustomer.id, size: this.shopSize };
+    this.shop = seedShop(customer.id, { id: admin.id, name: admin.name }, shopOptions);
+    this.orders = numberedInTime([
+      ...shopOrders(this.shop, customer.id, shopOptions),
+      ...staff.orderLines,
+    ]);
+    this.nextOrderId = this.orders.length + 1;
     const superAdmin = this.accounts.find((a) => a.role === 'Super Admin')!;
     this.questions = seedQuestions(
       customer.id,
       otherCustomer.id,
-      { admin: staff.id, superAdmin: superAdmin.id },
+      { admin: admin.id, superAdmin: superAdmin.id },
       (name, picture) => this.pictures.seed(name, picture),
     );
     this.blog = seedBlog(customer.id, otherCustomer.id, (name, picture) =>

@@ -309,7 +309,7 @@ describe('what a call does later belongs to the route on top when it started', (
     });
 
   it('a sheet still open: its result dialog goes at 3 s, the sheet at 4 s', async () => {
-    void appNavigator.showSheet(() => null);
+    void appNavigator.showSheet(() => null, { label: 'sheet' });
     replies.answer(200, { message: 'ok' });
     await save();
     await pass(3000);
@@ -328,7 +328,7 @@ describe('what a call does later belongs to the route on top when it started', (
   ])(
     'a sheet closed before its answer: $name shows its dialogs and closes nothing else',
     async ({ given }) => {
-      void appNavigator.showSheet(() => null);
+      void appNavigator.showSheet(() => null, { label: 'sheet' });
       const answer = replies.held();
       const called = save(given.ok);
       appNavigator.pop();

@@ -399,7 +399,7 @@ describe('ProductApi writes', () => {
     expect(dialog()).toContain(productTexts.orderFailedTitle);
     expect(dialog()).toContain(callTexts.notSent);
     await pass(2000);
-    act(() => void screen.showSheet(() => <div>sheet</div>));
+    act(() => void screen.showSheet(() => <div>sheet</div>, { label: 'sheet' }));
     replies.offline();
     expect(await vm.postRating(screen, 7, '3', 'ok')).toBe(false);
     expect(toast()).toBe(callTexts.notSent);
@@ -418,7 +418,7 @@ describe('ProductApi writes', () => {
     expect(dialog()).toContain(productTexts.orderedTitle);
     expect(dialog()).toContain('null');
     await pass(2000);
-    act(() => void screen.showSheet(() => <div>sheet</div>));
+    act(() => void screen.showSheet(() => <div>sheet</div>, { label: 'sheet' }));
     replies.answer(200, '');
     expect(await vm.postRating(screen, 7, '3', 'ok')).toBe(true);
     await pass(3000);
@@ -431,7 +431,7 @@ describe('ProductApi writes', () => {
 
   it('postRating sends product_id, rating, comment in order; on 200 toasts and closes the sheet after 3 s', async () => {
     const screen = mountNavigator('/');
-    act(() => void screen.showSheet(() => <div>sheet</div>));
+    act(() => void screen.showSheet(() => <div>sheet</div>, { label: 'sheet' }));
     replies.answer(200, { message: 'ကျေးဇူး' });
     await new ProductViewModel().postRating(screen, 7, '3', 'ကောင်း');
     expect(bodyOf(sent[0])).toBe('{"product_id":7,"rating":"3","comment":"ကောင်း"}');
@@ -451,7 +451,7 @@ describe('ProductApi writes', () => {
     { name: 'no message', given: {}, expect: { toast: '', logs: ['Error:DecodeError'] } },
   ])('postRating refused with $name', async ({ given, expect: want }) => {
     const screen = mountNavigator('/');
-    act(() => void screen.showSheet(() => <div>sheet</div>));
+    act(() => void screen.showSheet(() => <div>sheet</div>, { label: 'sheet' }));
     replies.answer(422, given);
     await new ProductViewModel().postRating(screen, 7, '4.0', '');
     expect(toast()).toBe(want.toast);

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { UploadLimits } from '../body';
 import { roleIds, timestamp, type Account, type Db } from '../db';
+import { shopTime } from '../times';
 import { Form, refuse } from '../form';
 import { jsonBody, send } from '../http';
 import { imageTypeOf } from '../pictures';
@@ -207,7 +208,7 @@ export function questionRoutes(app: FastifyInstance, db: Db): void {
       const { title, body } = readTexts(form, parts);
       const store = takePictures(reply, db, form, parts, 'question_images[]');
       if (!store) return reply;
-      const at = timestamp();
+      const at = shopTime();
       const images = store().map((image) => ({ id: book().nextPictureId++, image, createdAt: at }));
       book().questions.push({
         id: book().nextQuestionId++,
@@ -239,7 +240,7 @@ export function questionRoutes(app: FastifyInstance, db: Db): void {
       const { title, body } = readTexts(form, parts);
       const store = takePictures(reply, db, form, parts, 'new_question_images[]');
       if (!store) return reply;
-      const at = timestamp();
+      const at = shopTime();
       for (const image of store())
         q.images.push({ id: book().nextPictureId++, image, createdAt: at });
       Object.assign(q, { title, body });
@@ -290,7 +291,7 @@ export function questionRoutes(app: FastifyInstance, db: Db): void {
         id: book().nextAnswerId++,
         userId: account.id,
         body: body.body,
-        createdAt: timestamp(),
+        createdAt: shopTime(),
       });
       return send(reply, 200, { message: questionMessages.answerCreated });
     },
@@ -351,7 +352,7 @@ export function questionControls(app: FastifyInstance, db: Db): void {
         id: db.questions.nextAnswerId++,
         userId: staff.id,
         body: answer,
-        createdAt: timestamp(),
+        createdAt: shopTime(),
       });
       // The asker hears of it: an answer notification about this question.
       const notes = db.shop.answerNotifications;

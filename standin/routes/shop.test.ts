@@ -239,7 +239,7 @@ describe('orders and ratings change later reads', () => {
     expect(new Set(rows.map((r) => r.status_type))).toEqual(new Set([1, 2, 3]));
     const days = rows.map((r) => r.created_at);
     expect(days).toEqual([...days].sort().reverse());
-    expect(standin.db.shop.orders.some((o) => o.userId !== me.id)).toBe(true);
+    expect(standin.db.orders.some((o) => o.userId !== me.id)).toBe(true);
   });
 
   it('a rating is shown first and moves the average; a second one replaces it', async () => {

@@ -1,4 +1,6 @@
 import type { DemoAccount } from '../db';
+import { shopDay } from '../times';
+import { priceText } from './shop';
 
 // What the staff pages list: more accounts, order lines, invoices with their lines and
 // feedback, spread over statuses and days (today, 5 March 2024 and 2023) so that every
@@ -269,9 +271,14 @@ export const seedFeedback: SeedFeedback[] = [
 
 // --- the tables the seed fills ---
 
+/**
+ * One order: one product ordered by one customer. The customer's order history and the
+ * staff's order page read the same table.
+ */
 export interface OrderLine {
   id: number;
   userId: number;
+  /** The product's name and the price to pay, as they were when it was ordered. */
   productName: string;
   price: string;
   qty: number;
@@ -280,6 +287,13 @@ export interface OrderLine {
   createdAt: string;
   /** The invoice the line is on, if any. */
   invoiceId: number | null;
+}
+
+/** Orders numbered in the order they were placed, so a list by id descending is newest first. */
+export function numberedInTime(orders: Omit<OrderLine, 'id'>[]): OrderLine[] {
+  return [...orders]
+    .sort((a, b) => a.createdAt.localeCompare(b.createdAt))
+    .map((o, i) => ({ id: i + 1, ...o }));
 }
 
 export interface InvoiceLine {
@@ -302,31 +316,6 @@ export interface Invoice {
   lines: InvoiceLine[];
 }
 
-const shopDayFormat = new Intl.DateTimeFormat('en-CA', {
-  timeZone: 'Asia/Yangon',
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-});
-
-/** The shop's (Myanmar) day of a moment, "yyyy-MM-dd". */
-export function shopDay(at = new Date()): string {
-  return shopDayFormat.format(at);
-}
-
-const shopClockFormat = new Intl.DateTimeFormat('en-GB', {
-  timeZone: 'Asia/Yangon',
-  hour: '2-digit',
-  minute: '2-digit',
-  second: '2-digit',
-  hourCycle: 'h23',
-});
-
-/** The shop's local time of a moment, "yyyy-MM-dd HH:mm:ss", as the tables keep times. */
-export function shopTime(at = new Date()): string {
-  return `${shopDay(at)} ${shopClockFormat.format(at)}`;
-}
-
 function timeText(at: SeedTime, todayDay: string): string {
   return `${at.day === 'today' ? todayDay : at.day} ${at.time}`;
 }
@@ -341,7 +330,8 @@ function idOf(db: SeedTarget, phone: string): number {
   return account.id;
 }
 
-/** The staff tables; ids follow time, so a list sorted by id descending is newest first. */
+/** The staff tables; ids follow time, so a list sorted by id descending is newest first. The
+ * order lines are numbered with the shop's own orders (`numberedInTime`). */
 export function staffTables(db: SeedTarget, now = new Date()) {
   const day = shopDay(now);
   const byTime = <T extends { at: SeedTime }>(rows: T[]) =>
@@ -364,11 +354,10 @@ export function staffTables(db: SeedTarget, now = new Date()) {
     if (!invoice) throw new Error(`seed: no invoice ${number}`);
     return invoice.id;
   };
-  const orderLines: OrderLine[] = byTime(seedOrderLines).map((o, i) => ({
-    id: i + 1,
+  const orderLines: Omit<OrderLine, 'id'>[] = seedOrderLines.map((o) => ({
     userId: idOf(db, o.customerPhone),
     productName: o.productName,
-    price: String(Number(o.price) * o.qty),
+    price: priceText(Number(o.price) * o.qty),
     qty: o.qty,
     statusType: o.statusType,
     createdAt: timeText(o.at, day),

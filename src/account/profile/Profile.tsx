@@ -118,7 +118,10 @@ export const Profile = defineScreen(
         clearData();
         return;
       }
-      void openSheet(navigator, <UploadImage onPicked={getImageFunc} />, { dismissible: true });
+      void openSheet(navigator, <UploadImage onPicked={getImageFunc} />, {
+        dismissible: true,
+        label: texts.uploadTitle,
+      });
     };
 
     const signOut = () =>
@@ -369,6 +372,7 @@ function Rows({ profile, navigator, versionCode, reload }: RowsProps) {
       height: h(customer ? 580 : 500),
       rounded: true,
       dismissible: true,
+      label: texts.editTitle,
     }).then(() => reload());
   };
   const callStaff = () => {
@@ -380,6 +384,7 @@ function Rows({ profile, navigator, versionCode, reload }: RowsProps) {
       height: h(420),
       rounded: true,
       dismissible: false,
+      label: texts.feedbackTitle,
     });
 
   const editSubtitle =

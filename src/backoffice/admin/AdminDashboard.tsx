@@ -162,7 +162,14 @@ export const AdminDashboard = observer(function AdminDashboard() {
       </div>
       <div className="admin-pages" ref={scroller} onScroll={onScroll}>
         {pages.map((i) => (
-          <section key={i} className="admin-page" aria-label={pageNames[i]} data-page-index={i}>
+          // Focusable, so a keyboard reaches a page whose rows have no control to scroll it by.
+          <section
+            key={i}
+            className="admin-page"
+            aria-label={pageNames[i]}
+            data-page-index={i}
+            tabIndex={0}
+          >
             {state.isLoading ? (
               <div className="admin-ring">
                 <ProgressRing color={secondaryColor} />

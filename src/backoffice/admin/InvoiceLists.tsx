@@ -89,9 +89,7 @@ function showDetail(
 ) {
   void context.showDialog(
     () => <InvoiceDetailDialog vm={vm} detail={detail} row={row} onClose={() => context.pop()} />,
-    {
-      barrierDismissible: true,
-    },
+    { barrierDismissible: true, label: t.invoiceNumberLine + textOf(row.invoiceNumber) },
   );
 }
 

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { observer } from 'mobx-react-lite';
 import { imageUrl, textOf } from '../../net/config';
 import { useRegistered } from '../../platform/navigator';
@@ -90,6 +91,7 @@ function AccountRow({ account, onLongPress, onPicture }: AccountRowProps) {
   const image = account.image;
   const hasAddress = account.address !== undefined && account.address !== 'null';
   const size = w(60);
+  const action = useId();
   return (
     <div
       className="staff-account-row"
@@ -142,7 +144,8 @@ function AccountRow({ account, onLongPress, onPicture }: AccountRowProps) {
         className="staff-lines"
         role="button"
         tabIndex={0}
-        aria-label={`${textOf(account.name)} — ${active ? t.suspendTitle : t.reactivateTitle}`}
+        // Named by what it shows; what a press does is its description.
+        aria-describedby={action}
         onKeyDown={(e) => {
           if (e.key === 'Enter' || e.key === ' ') {
             e.preventDefault();
@@ -168,6 +171,9 @@ function AccountRow({ account, onLongPress, onPicture }: AccountRowProps) {
           color={lineColor}
           height={1.6}
         />
+        <span id={action} hidden>
+          {active ? t.suspendTitle : t.reactivateTitle}
+        </span>
       </div>
       {active ? (
         <span

@@ -71,6 +71,8 @@ export const DeliveryDashboard = observer(function DeliveryDashboard() {
       helpText: '',
       cancelText: t.pickerCancel,
       confirmText: t.pickerConfirm,
+      // No help text: named by the button that opened it.
+      label: deliveryLabels.pickDay,
     });
     if (day) void state.filterDay(day);
   };

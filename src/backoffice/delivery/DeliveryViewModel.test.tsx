@@ -150,7 +150,7 @@ describe('a move', () => {
   /** The dashboard with a confirmation dialog open on it, as a card leaves it. */
   function withConfirmation() {
     const nav = mountNavigator('/');
-    step(() => nav.showDialog(() => <div data-dialog="confirm-move" />));
+    step(() => nav.showDialog(() => <div data-dialog="confirm-move" />, { label: 'dialog' }));
     return nav;
   }
 

@@ -198,7 +198,7 @@ function showMoveConfirmation(
         </div>
       </div>
     ),
-    { barrierDismissible: true },
+    { barrierDismissible: true, label: kind.title },
   );
   const dialog = context.currentRoute;
 }

@@ -178,7 +178,7 @@ describe('writers', () => {
   function sheetOverScreen(): Navigator {
     const nav = mountNavigator();
     step(() => void nav.push(ScreenA));
-    step(() => void nav.showSheet(() => <div>sheet</div>));
+    step(() => void nav.showSheet(() => <div>sheet</div>, { label: 'sheet' }));
     return nav;
   }
 

@@ -360,6 +360,6 @@ function openCommentMenu(
         onChoose: remove,
       },
     ],
-    { at, background: primaryColor },
+    { at, background: primaryColor, label: `${texts.editHeading} / ${texts.deleteComment}` },
   );
 }

@@ -27,7 +27,7 @@ function openForm(props: Partial<CommentFormProps>, inline = false) {
     appNavigator.setRouteTable({ '/': () => form });
     act(() => void appNavigator.clearAndPushNamed('/'));
   } else {
-    act(() => void appNavigator.showSheet(() => form));
+    act(() => void appNavigator.showSheet(() => form, { label: 'sheet' }));
   }
 }
 const field = () => screen.getByPlaceholderText(t.hint) as HTMLTextAreaElement;

@@ -55,7 +55,7 @@ export function showCommentSheet(
         <CommentForm {...form} />
       </div>
     ),
-    { dismissible: false, ...options },
+    { dismissible: false, ...options, label: form.heading },
   );
 }
 

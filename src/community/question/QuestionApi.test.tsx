@@ -37,7 +37,7 @@ const picture = (n: number) => new Blob([new Uint8Array([n])]);
 function sheetOverScreen(): Navigator {
   const nav = mountNavigator();
   step(() => void nav.push(ScreenA));
-  step(() => void nav.showSheet(() => <div>sheet</div>));
+  step(() => void nav.showSheet(() => <div>sheet</div>, { label: 'sheet' }));
   return nav;
 }
 

@@ -363,45 +363,49 @@ function openAnswerActions(
   reload: () => Promise<void>,
 ) {
   let busy = false;
-  void showBottomSheet(context, (close) => (
-    <div className="kv-answer-actions" style={{ padding: `${h(12)}px ${w(12)}px` }}>
-      <button
-        type="button"
-        className="kv-text-button kv-question-see"
-        style={{ color: css(warningColor), fontSize: sp(13) }}
-        onClick={() => {
-          if (busy) return;
-          busy = true;
-          void viewModel.deleteAnswer(context, answer.id).then(() => {
+  void showBottomSheet(
+    context,
+    (close) => (
+      <div className="kv-answer-actions" style={{ padding: `${h(12)}px ${w(12)}px` }}>
+        <button
+          type="button"
+          className="kv-text-button kv-question-see"
+          style={{ color: css(warningColor), fontSize: sp(13) }}
+          onClick={() => {
+            if (busy) return;
+            busy = true;
+            void viewModel.deleteAnswer(context, answer.id).then(() => {
+              close();
+              return reload();
+            });
+          }}
+        >
+          <Icon code={deleteIcon} size={sp(18)} color={warningColor} />
+          {texts.answerDelete}
+        </button>
+        <span className="kv-answer-actions-divider" aria-hidden="true" />
+        <button
+          type="button"
+          className="kv-text-button kv-question-see"
+          style={{ color: css(successColor), fontSize: sp(13) }}
+          onClick={() => {
             close();
-            return reload();
-          });
-        }}
-      >
-        <Icon code={deleteIcon} size={sp(18)} color={warningColor} />
-        {texts.answerDelete}
-      </button>
-      <span className="kv-answer-actions-divider" aria-hidden="true" />
-      <button
-        type="button"
-        className="kv-text-button kv-question-see"
-        style={{ color: css(successColor), fontSize: sp(13) }}
-        onClick={() => {
-          close();
-          void showCommentSheet(context, {
-            heading: texts.answerEditHeading,
-            type: 'edit',
-            id: answer.id,
-            comment: answer.body,
-            ...answerForm,
-          }).then(reload);
-        }}
-      >
-        <Icon code={addIcon} size={sp(18)} color={successColor} />
-        {texts.edit}
-      </button>
-    </div>
-  ));
+            void showCommentSheet(context, {
+              heading: texts.answerEditHeading,
+              type: 'edit',
+              id: answer.id,
+              comment: answer.body,
+              ...answerForm,
+            }).then(reload);
+          }}
+        >
+          <Icon code={addIcon} size={sp(18)} color={successColor} />
+          {texts.edit}
+        </button>
+      </div>
+    ),
+    { label: `${texts.answerDelete} / ${texts.edit}` },
+  );
 }
 
 /** The owner's menu: edit the question in a sheet, or delete it and leave. */
@@ -424,7 +428,7 @@ function openQuestionMenu(
           questionImages={question.questionImages ?? []}
         />
       ),
-      { dismissible: false, fullHeight: true },
+      { dismissible: false, fullHeight: true, label: texts.editTitle },
     ).then(reload);
   const remove = () =>
     void viewModel.deleteQuestion(context, id).then(() => {
@@ -445,6 +449,6 @@ function openQuestionMenu(
         onChoose: remove,
       },
     ],
-    { background: canvasColor },
+    { background: canvasColor, label: `${texts.edit} / ${texts.delete}` },
   );
 }

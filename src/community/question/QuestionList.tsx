@@ -65,6 +65,7 @@ export function openAddNewQuestion(context: Navigator): Promise<unknown> {
     dismissible: false,
     fullHeight: true,
     square: true,
+    label: texts.addTitle,
   });
 }
 

@@ -404,12 +404,7 @@ function openPictureChoice(context: Navigator, sheet: Route | undefined, state: 
   };
   void context.showDialog(
     () => (
-      <div
-        className="kv-question-choice"
-        role="dialog"
-        aria-label={texts.pickTitle.trim()}
-        data-dialog="pictureChoice"
-      >
+      <div className="kv-question-choice" data-dialog="pictureChoice">
         <CustomText text={texts.pickTitle} fontSize={sp(14)} color={blackColor} />
         <div className="kv-question-choice-tiles" style={{ gap: w(16) }}>
           <ChoiceTile icon={cameraIcon} label="Camera" onTap={() => pick('camera')} />
@@ -424,7 +419,11 @@ function openPictureChoice(context: Navigator, sheet: Route | undefined, state: 
         </div>
       </div>
     ),
-    { barrierDismissible: true, barrierColor: css(withOpacity(blackColor, 54)) },
+    {
+      barrierDismissible: true,
+      barrierColor: css(withOpacity(blackColor, 54)),
+      label: texts.pickTitle.trim(),
+    },
   );
   const dialog = context.currentRoute;
 }

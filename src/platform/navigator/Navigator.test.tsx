@@ -66,7 +66,10 @@ describe('Navigator', () => {
     ['replace swaps the top', (n: Navigator) => n.replaceNamed('/'), ['/']],
     [
       'dialogs have no name and are never skipped',
-      (n: Navigator) => (n.showDialog(() => null), n.showDialog(() => null)),
+      (n: Navigator) => (
+        n.showDialog(() => null, { label: 'dialog' }),
+        n.showDialog(() => null, { label: 'dialog' })
+      ),
       ['/splash', 'dialog', 'dialog'],
     ],
   ])('%s', (_title, act, expected) => {
@@ -77,7 +80,7 @@ describe('Navigator', () => {
 
   it('pop removes the top route whatever it is, and settles its promise', async () => {
     const nav = mounted();
-    const done = nav.showSheet(() => null);
+    const done = nav.showSheet(() => null, { label: 'sheet' });
     nav.pop('closed');
     await expect(done).resolves.toBe('closed');
     expect(names(nav)).toEqual(['/splash']);
@@ -141,7 +144,7 @@ describe('InstanceRegistry', () => {
     const registry = new InstanceRegistry(nav);
     nav.push(A);
     const first = registry.put(Model, () => new Model(), nav.currentRoute?.id);
-    nav.showDialog(() => null);
+    nav.showDialog(() => null, { label: 'dialog' });
     expect(registry.put(Model, () => new Model(), nav.currentRoute?.id)).toBe(first);
     nav.pop(); // the dialog: the instance stays
     expect(registry.find(Model)).toBe(first);
@@ -184,7 +187,7 @@ describe('InstanceRegistry', () => {
     act(() => void appNavigator.popAndPushNamed('/'));
     await act(flush);
     // A page the new home builds later (its profile page) asks for it once the old home has gone.
-    act(() => void appNavigator.showSheet(() => <Page name="later" />));
+    act(() => void appNavigator.showSheet(() => <Page name="later" />, { label: 'sheet' }));
     expect(screen.getByText('later')).toBeTruthy();
     expect(new Set(seen.map((s) => s.model)).size).toBe(1);
     expect(registry.find(Model)).toBe(seen[0].model);
@@ -296,12 +299,26 @@ describe('NavigatorView', () => {
     render(<NavigatorView navigator={appNavigator} initialRoute="/" />);
     const under = screen.getByText('under');
     under.focus();
-    act(() => void appNavigator.showDialog(() => <button>in dialog</button>));
+    act(() => void appNavigator.showDialog(() => <button>in dialog</button>, { label: 'Sure?' }));
     expect(under.closest('[data-route]')?.hasAttribute('inert')).toBe(true);
+    expect(screen.getByRole('dialog', { name: 'Sure?' })).toBeTruthy();
     expect(document.activeElement).toBe(screen.getByText('in dialog'));
     act(() => appNavigator.pop());
     expect(under.closest('[data-route]')?.hasAttribute('inert')).toBe(false);
     expect(document.activeElement).toBe(under);
+  });
+
+  it('a form over the page gives the focus to the field that asks for it, not its back arrow', () => {
+    const Form = defineScreen('Form', () => (
+      <div>
+        <button>back</button>
+        <input aria-label="name" autoFocus />
+      </div>
+    ));
+    appNavigator.setRouteTable({ '/': () => <ScreenName name="home" /> });
+    render(<NavigatorView navigator={appNavigator} initialRoute="/" />);
+    act(() => void appNavigator.push(Form, {}, { kind: 'fullscreenDialog' }));
+    expect(document.activeElement).toBe(screen.getByLabelText('name'));
   });
 
   it('useIsCurrentRoute is false while a dialog covers the page', () => {
@@ -311,7 +328,7 @@ describe('NavigatorView', () => {
     appNavigator.setRouteTable({ '/': () => <Probe /> });
     render(<NavigatorView navigator={appNavigator} initialRoute="/" />);
     expect(screen.getByText('current')).toBeTruthy();
-    act(() => void appNavigator.showDialog(() => null));
+    act(() => void appNavigator.showDialog(() => null, { label: 'dialog' }));
     expect(screen.getByText('covered')).toBeTruthy();
   });
 

@@ -81,7 +81,18 @@ function RouteFrame({
   useTapGuard(frame);
   if (route.kind === 'page' || route.kind === 'fullscreenDialog') {
     return (
-      <div className={`nav-page nav-${route.kind}${enter}`} hidden={hidden} tabIndex={-1} {...data}>
+      <div
+        className={`nav-page nav-${route.kind}${enter}`}
+        hidden={hidden}
+        tabIndex={-1}
+        // A full-screen dialog opened as a dialog is one for a screen reader too.
+        {...(route.label !== undefined && {
+          role: 'dialog',
+          'aria-modal': true,
+          'aria-label': route.label,
+        })}
+        {...data}
+      >
         {content}
       </div>
     );
@@ -95,6 +106,7 @@ function RouteFrame({
       hidden={hidden}
       role="dialog"
       aria-modal="true"
+      aria-label={route.label}
       tabIndex={-1}
       {...data}
     >
@@ -149,16 +161,22 @@ function useTapGuard(frame: React.RefObject<HTMLDivElement | null>): void {
     };
   }, [frame]);
 }
-/** Focus moves into a dialog or sheet when it opens and back where it was when it closes. */
+
+/**
+ * Focus moves into a dialog or sheet when it opens (to the field that asks for it, else
+ * the first control) and back where it was when it closes.
+ */
 function useModalFocus(frame: React.RefObject<HTMLDivElement | null>, active: boolean): void {
   useEffect(() => {
     if (!active) return;
     const before = document.activeElement as HTMLElement | null;
     const element = frame.current;
     if (element && !element.contains(document.activeElement)) {
-      const first = element.querySelector<HTMLElement>(
-        'button, [href], input, textarea, select, [tabindex]:not([tabindex="-1"])',
-      );
+      const first =
+        element.querySelector<HTMLElement>('[autofocus]') ??
+        element.querySelector<HTMLElement>(
+          'button, [href], input, textarea, select, [tabindex]:not([tabindex="-1"])',
+        );
       (first ?? element).focus({ preventScroll: true });
     }
     return () => {

@@ -100,7 +100,7 @@ export const ProductFilters = defineScreen(
             confirm={(dialog) => filterByBrand(context, dialog, brands, state, viewModel, id)}
           />
         ),
-        { barrierDismissible: true, barrierColor: 'rgba(0, 0, 0, 0.54)' },
+        { barrierDismissible: true, barrierColor: 'rgba(0, 0, 0, 0.54)', label: texts.dialogTitle },
       );
 
     // The spinner goes at once; the cards stay while the detail reloads.
@@ -239,13 +239,8 @@ const BrandDialog = observer(function BrandDialog({
   const context = useNavigator();
   const dialog = useRoute();
   return (
-    <div
-      className="alert-dialog kv-brand-dialog"
-      data-dialog="brands"
-      role="dialog"
-      aria-labelledby="kv-brand-dialog-title"
-    >
-      <div className="alert-dialog-title" id="kv-brand-dialog-title" style={{ fontSize: sp(15) }}>
+    <div className="alert-dialog kv-brand-dialog" data-dialog="brands">
+      <div className="alert-dialog-title" style={{ fontSize: sp(15) }}>
         {texts.dialogTitle}
       </div>
       <div className="alert-dialog-content">

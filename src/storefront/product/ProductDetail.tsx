@@ -84,9 +84,11 @@ export const ProductDetail = defineScreen(
 
     const rate = () => {
       if (!canRate) return;
-      void showBottomSheet(context, () => (
-        <RatingAndReviewForm productId={productId} updateStatus={updateCommentAndReview} />
-      ));
+      void showBottomSheet(
+        context,
+        () => <RatingAndReviewForm productId={productId} updateStatus={updateCommentAndReview} />,
+        { label: rateLabel },
+      );
     };
 
     const buy = () => {
@@ -289,6 +291,8 @@ function Pages({
           role="tabpanel"
           id={`kv-detail-page-${i}`}
           aria-labelledby={`kv-detail-tab-${i}`}
+          // A keyboard scrolls the page through it: a description may hold no link.
+          tabIndex={0}
           className="kv-detail-page"
           data-detail-page={i}
           inert={i !== currentTab || undefined}

@@ -108,7 +108,7 @@ describe('ShowLoadingDialog.function', () => {
 
   it('with a sheet closer popping at 3 s: the result dialog goes at 3 s, the sheet at 4 s', () => {
     const nav = onScreenA();
-    step(() => void nav.showSheet(() => <div>sheet</div>));
+    step(() => void nav.showSheet(() => <div>sheet</div>, { label: 'sheet' }));
     step(() => {
       ShowLoadingDialog.function(nav, 'Loading', 'Done', 'Saved', 'true');
       setTimeout(() => nav.pop(), 3_000);
@@ -129,7 +129,7 @@ describe('bound to the route the call was made on', () => {
   /** A sheet over screen A, the route a call is made on. */
   function sheetOverA() {
     const nav = onScreenA();
-    step(() => void nav.showSheet(() => <div>sheet</div>));
+    step(() => void nav.showSheet(() => <div>sheet</div>, { label: 'sheet' }));
     return { nav, sheet: nav.currentRoute };
   }
 
