@@ -3,7 +3,7 @@ import type { PictureCacheHook } from '../src/platform/imageCache/picture.worker
 import { demoAccounts } from '../standin/db';
 import { homeTexts } from '../src/account/home/homeTexts';
 import { fieldTexts, loginTexts } from '../src/account/signIn/signInTexts';
-import { customer, openHomeSignedIn } from './customer';
+import { customer, entered, openHomeSignedIn } from './customer';
 import { png } from './pictures';
 import { test, expect, seedStore, type StandinHandle } from './fixtures';
 
@@ -499,6 +499,7 @@ test("after a sign-out the next account finds none of the first one's own pictur
 
   // The next account signs in on the same phone.
   const staff = demoAccounts.find((a) => a.role === 'Admin')!;
+  await entered(page);
   await page.getByLabel(fieldTexts.phoneLabel).fill(staff.phone);
   await page.getByLabel(fieldTexts.passwordLabel).fill(staff.password);
   await page.getByRole('button', { name: loginTexts.button }).click();
