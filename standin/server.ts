@@ -69,6 +69,12 @@ export async function buildStandin(options: StandinOptions): Promise<Standin> {
       request.journaled = true;
       controls.record(request, request.rawBody ?? Buffer.alloc(0), request.parts);
     };
+    app.addHook('onResponse', async (request, reply) => {
+      const path = pathOf(request.url);
+      if (!path.startsWith('/images/')) return;
+      const ifNoneMatch = request.headers['if-none-match'];
+      controls.pictures.push({ path, status: reply.statusCode, ifNoneMatch });
+    });
     // A scripted answer stands in for the whole route, its guard and checks included.
     app.addHook('onRequest', async (request) => {
       request.script = request.url.startsWith('/api/') ? controls.take(request) : undefined;

@@ -12,9 +12,29 @@ export const imageBaseUrl = setting(
   () => `${appInfo.origin}/images`,
 );
 
-/** A picture's address: the base, one slash and the relative path as given. */
+/**
+ * A picture's address: the base, one slash and the relative path as given. A path that
+ * climbs out of the base ("../api/profile", also percent-encoded or with backslashes),
+ * or names the server's API, is no picture: '' (shown as the picture that cannot be
+ * had, and never asked for).
+ */
 export function imageUrl(relativePath: unknown): string {
-  return `${imageBaseUrl()}/${textOf(relativePath)}`;
+  const base = imageBaseUrl();
+  const address = `${base}/${textOf(relativePath)}`;
+  // A server may match its paths in any case: the API's is compared so.
+  return under(address, base) && !under(address, `${apiBaseUrl()}/api`, true) ? address : '';
+}
+
+/** Whether `address` resolves to `folder` or below it. */
+function under(address: string, folder: string, anyCase = false): boolean {
+  const path = (url: URL) => (anyCase ? url.pathname.toLowerCase() : url.pathname);
+  try {
+    const resolved = new URL(address, appInfo.origin);
+    const root = new URL(`${folder}/`, appInfo.origin);
+    return resolved.origin === root.origin && path(resolved).startsWith(path(root));
+  } catch {
+    return false;
+  }
 }
 
 /** A value written into a text: absent reads "null". */

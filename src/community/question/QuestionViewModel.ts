@@ -1,8 +1,10 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { Navigator } from '../../platform/navigator';
 import type { Called } from '../../net/call';
+import { imageUrl } from '../../net/config';
 import { detailFor, LatestRead } from '../../net/detail';
 import { storedToken } from '../../net/token';
+import { ownPictures } from '../../platform/imageCache';
 import { QuestionApi } from './QuestionApi';
 import type { QuestionDetailModel, QuestionModel } from './questionModels';
 
@@ -31,6 +33,9 @@ export class QuestionViewModel {
     const isLatest = this.detailReads.start();
     const list = await this.questionApi.questionDetail(context, id);
     if (isLatest()) runInAction(() => (this.questionDetailList = list));
+    // Only the customer's own questions open: their photos leave the picture cache at sign-out.
+    const photos = list[0]?.data?.questionImages ?? [];
+    ownPictures(photos.map((photo) => imageUrl(photo.image)));
   }
 
   /** The loaded detail when it is the question `id`, else nothing. */
