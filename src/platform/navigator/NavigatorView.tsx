@@ -126,7 +126,9 @@ const entrances = new Set(['nav-page-in', 'nav-sheet-in']);
  * A route takes no tap while its entrance plays (none where there is no entrance, as
  * with reduced motion), nor the click of a press begun by then: the second tap of a
  * double tap would land on what the new screen shows under the finger. Presses still
- * reach it, so a drag scrolls or swipes as ever; a key's click is a key's.
+ * reach it, so a drag scrolls or swipes as ever; a key's click is a key's. A tap is
+ * judged by when it happened against when the entrance ends on screen, not by when a
+ * busy main thread gets round to either.
  */
 function useTapGuard(frame: React.RefObject<HTMLDivElement | null>): void {
   useLayoutEffect(() => {
@@ -135,13 +137,13 @@ function useTapGuard(frame: React.RefObject<HTMLDivElement | null>): void {
       (a) => a instanceof CSSAnimation && entrances.has(a.animationName),
     );
     if (!element || playing.length === 0) return;
-    let entering = true;
     let pressedEntering = false;
+    const entering = (event: Event) => event.timeStamp < entranceEnd(playing);
     element.dataset.entering = '';
-    const press = () => (pressedEntering = entering);
+    const press = (event: Event) => (pressedEntering = entering(event));
     const cancel = () => (pressedEntering = false);
     const click = (event: MouseEvent) => {
-      if (event.detail > 0 && (entering || pressedEntering)) {
+      if (event.detail > 0 && (pressedEntering || entering(event))) {
         event.stopPropagation();
         event.preventDefault();
       }
@@ -151,7 +153,6 @@ function useTapGuard(frame: React.RefObject<HTMLDivElement | null>): void {
     element.addEventListener('pointercancel', cancel, true);
     element.addEventListener('click', click, true);
     void Promise.allSettled(playing.map((a) => a.finished)).then(() => {
-      entering = false;
       delete element.dataset.entering;
     });
     return () => {
@@ -160,6 +161,21 @@ function useTapGuard(frame: React.RefObject<HTMLDivElement | null>): void {
       element.removeEventListener('click', click, true);
     };
   }, [frame]);
+}
+
+/** When the entrances end on the page's clock (that of events' time stamps); never while one waits to start. */
+function entranceEnd(playing: Animation[]): number {
+  let end = 0;
+  for (const animation of playing) {
+    if (animation.playState === 'idle') continue;
+    if (animation.startTime === null) {
+      if (animation.playState === 'finished') continue;
+      return Infinity;
+    }
+    const lasts = Number(animation.effect?.getComputedTiming().endTime ?? 0);
+    end = Math.max(end, Number(animation.startTime) + lasts);
+  }
+  return end;
 }
 
 /**
