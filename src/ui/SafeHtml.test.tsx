@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { imageUrl } from '../net/config';
+import { imageUrl } from './pictureAddress';
 import { SafeHtml, pictureAddress, sanitizeHtml, textFormatting } from './SafeHtml';
 
 const picture = imageUrl('products/1.png');

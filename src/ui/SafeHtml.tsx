@@ -1,5 +1,5 @@
 import { useEffect, useState, type MouseEvent, type SyntheticEvent } from 'react';
-import { imageBaseUrl } from '../net/config';
+import { imageBaseUrl } from './pictureAddress';
 import { blackColor, css, withOpacity } from './colors';
 import { iconMarkup } from './iconMarkup';
 import './safeHtml.css';

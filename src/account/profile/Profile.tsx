@@ -6,7 +6,7 @@ import { dialler } from '../../platform/dialler';
 import { imagePicker, type PickedImage } from '../../platform/imagePicker';
 import { defineScreen, useNavigator, type Navigator } from '../../platform/navigator';
 import { signInStore } from '../../platform/store';
-import { imageUrl, textOf } from '../../net/config';
+import { imageUrl, textOf } from '../../ui/pictureAddress';
 import { useRegistered } from '../../platform/navigator';
 import {
   blackColor,

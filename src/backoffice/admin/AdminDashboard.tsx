@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Profile } from '../../account/profile/Profile';
 import { ProfileViewModel } from '../../account/profile/ProfileViewModel';
-import { apiBaseUrl, textOf } from '../../net/config';
+import { apiBaseUrl, textOf } from '../../ui/pictureAddress';
 import { useRegistered } from '../../platform/navigator';
 import { animate } from '../../platform/animation';
 import { useNavigator } from '../../platform/navigator';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { imageUrl, textOf } from '../../net/config';
+import { imageUrl, textOf } from '../../ui/pictureAddress';
 import { useNavigator, useRegistered, type Navigator } from '../../platform/navigator';
 import {
   blackColor,

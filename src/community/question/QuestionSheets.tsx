@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { makeAutoObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { imageUrl } from '../../net/config';
+import { imageUrl } from '../../ui/pictureAddress';
 import { hideKeyboard } from '../../platform/keyboard';
 import { imagePicker, type PickedImage } from '../../platform/imagePicker';
 import {

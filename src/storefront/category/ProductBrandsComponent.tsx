@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { imageUrl, textOf } from '../../net/config';
+import { imageUrl, textOf } from '../../ui/pictureAddress';
 import {
   css,
   kvrColor,

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useNavigator } from '../../platform/navigator';
-import { imageUrl, textOf } from '../../net/config';
+import { imageUrl, textOf } from '../../ui/pictureAddress';
 import { canvasColor, css, secondaryColor, textColor } from '../../ui/colors';
 import { CustomImage } from '../../ui/CustomImage';
 import { CustomText } from '../../ui/CustomText';

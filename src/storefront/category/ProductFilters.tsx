@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { imageUrl, textOf } from '../../net/config';
+import { imageUrl, textOf } from '../../ui/pictureAddress';
 import {
   defineScreen,
   type Navigator,

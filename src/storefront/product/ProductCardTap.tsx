@@ -1,4 +1,4 @@
-import { imageUrl, textOf } from '../../net/config';
+import { imageUrl, textOf } from '../../ui/pictureAddress';
 import { cutText } from '../../ui/cutText';
 import type { Navigator, RouteKind } from '../../platform/navigator';
 import { ProductCart } from './ProductCart';

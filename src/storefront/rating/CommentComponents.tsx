@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { imageUrl, textOf } from '../../net/config';
+import { imageUrl, textOf } from '../../ui/pictureAddress';
 import { useNavigator } from '../../platform/navigator';
 import { css, primaryColor, secondaryColor, textColor, withOpacity } from '../../ui/colors';
 import { Avatar } from '../../ui/Avatar';

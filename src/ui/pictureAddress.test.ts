@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { imageUrl } from './config';
+import { imageUrl } from './pictureAddress';
 
 // The stand-in's layout: pictures under /images, the API under /api, on one origin.
 const origin = window.location.origin;
@@ -25,7 +25,7 @@ describe('imageUrl with pictures at the origin itself', () => {
   it('never names an address of the API', async () => {
     vi.stubEnv('VITE_IMAGE_BASE_URL', origin);
     vi.resetModules();
-    const { imageUrl: atOrigin } = await import('./config');
+    const { imageUrl: atOrigin } = await import('./pictureAddress');
     expect(atOrigin('products/p1.svg')).toBe(`${origin}/products/p1.svg`);
     expect(atOrigin('api/profile')).toBe('');
     expect(atOrigin('API/profile')).toBe('');
