@@ -1,16 +1,28 @@
 import { appInfo } from '../platform/appInfo';
+import { apiBaseUrl, imageBaseUrl } from '../platform/settings';
+import { textOf } from './textOf';
 
-// The two settings; served by the stand-in, the app's own origin serves for both.
-function setting(value: string | undefined, fallback: () => string): () => string {
-  const given = value?.replace(/\/+$/, '');
-  return () => given || fallback();
+/**
+ * Whether a picture may be asked for at `url`: under the picture base, and not under the
+ * server's API, so that a picture base at the origin itself never names an API call. A
+ * server may match its paths in any case: the API's is compared so.
+ */
+function isPictureAddress(url: URL): boolean {
+  const base = new URL(`${imageBaseUrl()}/`, appInfo.origin);
+  const api = new URL(`${apiBaseUrl()}/api/`, appInfo.origin);
+  const underApi =
+    url.origin === api.origin && url.pathname.toLowerCase().startsWith(api.pathname.toLowerCase());
+  return url.href.startsWith(base.href) && !underApi;
 }
 
-export const apiBaseUrl = setting(import.meta.env.VITE_API_BASE_URL, () => appInfo.origin);
-export const imageBaseUrl = setting(
-  import.meta.env.VITE_IMAGE_BASE_URL,
-  () => `${appInfo.origin}/images`,
-);
+/** `address` read against `base` (the page's origin when none); undefined when it reads as none. */
+function parsed(address: string, base: string = appInfo.origin): URL | undefined {
+  try {
+    return new URL(address, base);
+  } catch {
+    return undefined;
+  }
+}
 
 /**
  * A picture's address: the base, one slash and the relative path as given. A path that
@@ -19,27 +31,19 @@ export const imageBaseUrl = setting(
  * had, and never asked for).
  */
 export function imageUrl(relativePath: unknown): string {
-  const base = imageBaseUrl();
-  const address = `${base}/${textOf(relativePath)}`;
-  // A server may match its paths in any case: the API's is compared so.
-  return under(address, base) && !under(address, `${apiBaseUrl()}/api`, true) ? address : '';
+  const address = `${imageBaseUrl()}/${textOf(relativePath)}`;
+  const url = parsed(address);
+  return url && isPictureAddress(url) ? address : '';
 }
 
-/** Whether `address` resolves to `folder` or below it. */
-function under(address: string, folder: string, anyCase = false): boolean {
-  const path = (url: URL) => (anyCase ? url.pathname.toLowerCase() : url.pathname);
-  try {
-    const resolved = new URL(address, appInfo.origin);
-    const root = new URL(`${folder}/`, appInfo.origin);
-    return resolved.origin === root.origin && path(resolved).startsWith(path(root));
-  } catch {
-    return false;
-  }
-}
-
-/** A value written into a text: absent reads "null". */
-export function textOf(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
+/**
+ * A picture's address in server HTML when it lies under the app's own picture base (a
+ * relative path is one there, as every picture path of an answer is); undefined for any
+ * other.
+ */
+export function pictureAddress(src: string | null): string | undefined {
+  const given = src?.trim();
+  if (!given) return undefined;
+  const url = parsed(given, new URL(`${imageBaseUrl()}/`, appInfo.origin).href);
+  return url && isPictureAddress(url) ? url.href : undefined;
 }

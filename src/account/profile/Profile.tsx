@@ -6,7 +6,8 @@ import { dialler } from '../../platform/dialler';
 import { imagePicker, type PickedImage } from '../../platform/imagePicker';
 import { defineScreen, useNavigator, type Navigator } from '../../platform/navigator';
 import { signInStore } from '../../platform/store';
-import { imageUrl, textOf } from '../../ui/pictureAddress';
+import { imageUrl } from '../../ui/pictureAddress';
+import { textOf } from '../../ui/textOf';
 import { useRegistered } from '../../platform/navigator';
 import {
   blackColor,

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { imageUrl, textOf } from '../../ui/pictureAddress';
+import { imageUrl } from '../../ui/pictureAddress';
+import { textOf } from '../../ui/textOf';
 import {
   defineScreen,
   useNavigator,

@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { imageUrl, textOf } from '../../ui/pictureAddress';
+import { imageUrl } from '../../ui/pictureAddress';
+import { textOf } from '../../ui/textOf';
 import { inTurn, inTurnDrawingAside, step } from '../../net/inTurn';
 import { type Navigator, useNavigator, useRegistered } from '../../platform/navigator';
 import { push } from '../../platform/push';

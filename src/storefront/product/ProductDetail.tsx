@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { imageUrl, textOf } from '../../ui/pictureAddress';
+import { imageUrl } from '../../ui/pictureAddress';
+import { textOf } from '../../ui/textOf';
 import { recordId } from '../../net/detail';
 import { defineScreen, useNavigator, useRegistered, useRoute } from '../../platform/navigator';
 import { viewport } from '../../platform/viewport';

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { imageUrl, textOf } from '../../ui/pictureAddress';
+import { imageUrl } from '../../ui/pictureAddress';
+import { textOf } from '../../ui/textOf';
 import { useNavigator } from '../../platform/navigator';
 import { css, primaryColor, secondaryColor, textColor, withOpacity } from '../../ui/colors';
 import { Avatar } from '../../ui/Avatar';
