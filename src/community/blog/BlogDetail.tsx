@@ -36,7 +36,7 @@ import { scrollToEnd } from '../../ui/scrollToEnd';
 import { TopBar } from '../../ui/TopBar';
 import { uiTexts } from '../../ui/uiTexts';
 import { h, sp, w } from '../../ui/sizing';
-import { CommentComponents } from '../../storefront/rating/CommentComponents';
+import { CommentComponents } from '../../ui/list/CommentComponents';
 import { CommentForm, showCommentSheet } from '../comment/CommentForm';
 import type { BlogArticle, Comment } from './blogModels';
 import { blogTexts as texts } from './blogTexts';

@@ -6,7 +6,7 @@ import { inTurn, inTurnDrawingAside, step } from '../../net/inTurn';
 import { type Navigator, useNavigator, useRegistered } from '../../platform/navigator';
 import { push } from '../../platform/push';
 import { ProfileViewModel } from '../../account/profile/ProfileViewModel';
-import { initialOf } from '../rating/CommentComponents';
+import { initialOf } from '../../ui/list/CommentComponents';
 import {
   canvasColor,
   css,

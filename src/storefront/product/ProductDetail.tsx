@@ -34,7 +34,7 @@ import { h, sp } from '../../ui/sizing';
 import { imageDetailTexts } from '../../ui/imageDetailTexts';
 import { openWebLink } from '../banner/openBanner';
 import { SliderComponent } from '../banner/SliderComponent';
-import { CommentComponents } from '../rating/CommentComponents';
+import { CommentComponents } from '../../ui/list/CommentComponents';
 import { RatingAndReviewForm } from '../rating/RatingAndReviewForm';
 import { ratingTexts } from '../rating/ratingTexts';
 import { ProductViewModel } from './ProductViewModel';
