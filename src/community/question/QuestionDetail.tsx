@@ -33,7 +33,7 @@ import { TopBar } from '../../ui/TopBar';
 import { h, sp, w } from '../../ui/sizing';
 import { showCommentSheet } from '../comment/CommentForm';
 import type { Data } from './questionModels';
-import { EditQuestion } from './QuestionSheetParts';
+import { EditQuestion } from './EditQuestion';
 import { questionTexts as texts } from './questionTexts';
 import { addIcon, answerForm, deleteIcon, QuestionThread } from './QuestionThread';
 import { QuestionViewModel } from './QuestionViewModel';

@@ -32,7 +32,7 @@ import {
 import { PullToRefresh } from '../../ui/list/PullToRefresh';
 import { h, r, sp, w } from '../../ui/sizing';
 import { firstCharacter } from './AnswerComponent';
-import { AddNewQuestion } from './QuestionSheetParts';
+import { AddNewQuestion } from './AddNewQuestion';
 import { QuestionDetail } from './QuestionDetail';
 import type { QuestionModel } from './questionModels';
 import { questionTexts as texts, refreshLabel } from './questionTexts';

@@ -1,16 +1,8 @@
 import { useEffect, useState } from 'react';
 import { makeAutoObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { imageUrl } from '../../ui/pictureAddress';
 import { hideKeyboard } from '../../platform/keyboard';
 import { imagePicker, type PickedImage } from '../../platform/imagePicker';
-import {
-  useNavigator,
-  useRegistered,
-  useRoute,
-  type Navigator,
-  type Route,
-} from '../../platform/navigator';
 import type { Called } from '../../net/call';
 import {
   blackColor,
@@ -18,32 +10,26 @@ import {
   css,
   kvrColor,
   primaryColor,
-  secondaryColor,
   textColor,
-  warningColor,
   withOpacity,
 } from '../../ui/colors';
-import { CustomImage } from '../../ui/CustomImage';
 import { CustomInput } from '../../ui/CustomInput';
 import { CustomText } from '../../ui/CustomText';
-import { Form, FormKey, TextController } from '../../ui/form';
+import { FormKey, TextController } from '../../ui/form';
 import { Icon } from '../../ui/Icon';
 import { MaterialIcon } from '../../ui/MaterialIcon';
 import { h, r, sp, w } from '../../ui/sizing';
 import { looksEmpty } from '../../ui/typedText';
-import type { QuestionImages } from './questionModels';
 import { questionTexts as texts } from './questionTexts';
-import { QuestionViewModel } from './QuestionViewModel';
 import './question.css';
 
+// What the new and the edited question's sheets share: their state, frame, fields,
+// picture strips and buttons.
+
 const questionIcon = 59801;
-const cameraIcon = 59689;
-const galleryIcon = 59777;
-// The pick starts this long after the choice dialog has closed.
-const pickDelay = 300;
 
 /** The sheet's newly picked pictures, in pick order, and whether a save is under way. */
-class SheetState {
+export class SheetState {
   pickedImages: PickedImage[] = [];
   /** Hidden stored pictures: deleted, or whose delete has not come back yet. */
   removing = new Set<unknown>();
@@ -79,7 +65,7 @@ export function descriptionValidator(controller: TextController) {
   return () => (looksEmpty(controller.text) ? texts.bodyMissing : null);
 }
 
-function useSheet(title = '', description = '') {
+export function useSheet(title = '', description = '') {
   const [sheet] = useState(() => ({
     formKey: new FormKey(),
     titleController: new TextController(title),
@@ -95,7 +81,7 @@ function useSheet(title = '', description = '') {
  * Sends once: a second press while the save is under way, or after it succeeded (the
  * sheet is about to close), sends nothing; after a refusal the sheet may send again.
  */
-function submitOnce(state: SheetState, formKey: FormKey, send: () => Called<boolean>) {
+export function submitOnce(state: SheetState, formKey: FormKey, send: () => Called<boolean>) {
   if (!formKey.validate()) return;
   hideKeyboard();
   if (state.sending) return;
@@ -106,136 +92,7 @@ function submitOnce(state: SheetState, formKey: FormKey, send: () => Called<bool
   });
 }
 
-/** A new question: title, body and pictures from the camera or the gallery. */
-export const AddNewQuestion = observer(function AddNewQuestion() {
-  const context = useNavigator();
-  const route = useRoute();
-  const questionViewModel = useRegistered(QuestionViewModel, () => new QuestionViewModel());
-  const { formKey, titleController, descriptionController, state } = useSheet();
-  const submit = () =>
-    submitOnce(state, formKey, () =>
-      questionViewModel.createQuestion(
-        context,
-        titleController.text,
-        descriptionController.text,
-        state.pickedImages.map((p) => p.file),
-      ),
-    );
-  return (
-    <SheetFrame name="AddNewQuestion" title={texts.addTitle} note={texts.addNote}>
-      <Form formKey={formKey}>
-        <TitleRow
-          controller={titleController}
-          onPicture={() => openPictureChoice(context, route, state)}
-        />
-        <div className="kv-question-body-field" style={{ minHeight: h(100), maxHeight: h(250) }}>
-          <BodyField controller={descriptionController} maxLines={7} />
-        </div>
-        {state.pickedImages.length > 0 && <PickedStrip state={state} />}
-        <div className="kv-question-sheet-buttons">
-          <TextButton
-            label={texts.back}
-            color={withOpacity(blackColor, 40)}
-            onPress={() => context.remove(route)}
-          />
-          {state.pickedImages.length > 0 && (
-            <TextButton label={texts.clearAll} color={warningColor} onPress={() => state.clear()} />
-          )}
-          <TextButton label={texts.confirm} color={secondaryColor} onPress={submit} />
-        </div>
-      </Form>
-    </SheetFrame>
-  );
-});
-
-export interface EditQuestionProps {
-  id: number;
-  title: string;
-  description: string;
-  /** The stored pictures as the detail had them when the sheet opened. */
-  questionImages: QuestionImages[];
-}
-
-/** Corrects a stored question: its title and body, new pictures, stored pictures removed. */
-export const EditQuestion = observer(function EditQuestion({
-  id,
-  title,
-  description,
-  questionImages,
-}: EditQuestionProps) {
-  const context = useNavigator();
-  const route = useRoute();
-  const questionViewModel = useRegistered(QuestionViewModel, () => new QuestionViewModel());
-  const { formKey, titleController, descriptionController, state } = useSheet(title, description);
-  // The stored pictures as the server last gave them for this question; a refused
-  // delete brings its picture back with the reload, a deleted one stays out even when
-  // the reload fails and the list the sheet opened with shows again.
-  const stored = (questionViewModel.detailOf(id)?.questionImages ?? questionImages).filter(
-    (picture) => !state.removing.has(picture.id),
-  );
-  const removeStored = (picture: QuestionImages) => {
-    state.setRemoving(picture.id, true);
-    void questionViewModel.deleteQuestionImage(context, id, picture.id).then(async (deleted) => {
-      await questionViewModel.questionDetail(context, id);
-      if (!deleted) state.setRemoving(picture.id, false);
-    });
-  };
-  const submit = () =>
-    submitOnce(state, formKey, () =>
-      questionViewModel.updateQuestion(
-        context,
-        id,
-        titleController.text,
-        descriptionController.text,
-        state.pickedImages.map((p) => p.file),
-      ),
-    );
-  return (
-    <SheetFrame name="EditQuestion" title={texts.editTitle} note={texts.editNote}>
-      <Form formKey={formKey}>
-        <TitleRow
-          controller={titleController}
-          onPicture={() => openPictureChoice(context, route, state)}
-        />
-        <div className="kv-question-body-field" style={{ minHeight: h(100), maxHeight: h(250) }}>
-          <BodyField controller={descriptionController} />
-        </div>
-        <div className="kv-question-strips" style={{ gap: h(10), marginBottom: h(20) }}>
-          <div className="kv-question-strip" data-strip="stored">
-            {stored.map((picture, i) => (
-              <Tile
-                key={picture.id ?? i}
-                label={`${texts.pictures} ${i + 1}`}
-                onRemove={() => removeStored(picture)}
-              >
-                <CustomImage
-                  url={imageUrl(picture.image)}
-                  progressHeight={30}
-                  progressWidth={30}
-                  progressColor={canvasColor}
-                  fit="cover"
-                  errorIconSize={20}
-                  radius={10}
-                />
-              </Tile>
-            ))}
-          </div>
-          {state.pickedImages.length > 0 && <PickedStrip state={state} />}
-        </div>
-        <div className="kv-question-sheet-buttons">
-          <TextButton
-            label={texts.back}
-            color={withOpacity(blackColor, 40)}
-            onPress={() => context.remove(route)}
-          />
-          <TextButton label={texts.edit} color={secondaryColor} onPress={submit} />
-        </div>
-      </Form>
-    </SheetFrame>
-  );
-});
-
-function SheetFrame({
+export function SheetFrame({
   name,
   title,
   note,
@@ -261,7 +118,7 @@ function SheetFrame({
   );
 }
 
-function TitleRow({
+export function TitleRow({
   controller,
   onPicture,
 }: {
@@ -304,7 +161,13 @@ function TitleRow({
   );
 }
 
-function BodyField({ controller, maxLines }: { controller: TextController; maxLines?: number }) {
+export function BodyField({
+  controller,
+  maxLines,
+}: {
+  controller: TextController;
+  maxLines?: number;
+}) {
   return (
     <CustomInput
       controller={controller}
@@ -322,7 +185,7 @@ function BodyField({ controller, maxLines }: { controller: TextController; maxLi
   );
 }
 
-const PickedStrip = observer(function PickedStrip({ state }: { state: SheetState }) {
+export const PickedStrip = observer(function PickedStrip({ state }: { state: SheetState }) {
   return (
     <div className="kv-question-strip" data-strip="picked">
       {state.pickedImages.map((picked, i) => (
@@ -338,7 +201,7 @@ const PickedStrip = observer(function PickedStrip({ state }: { state: SheetState
   );
 });
 
-function Tile({
+export function Tile({
   label,
   onRemove,
   children,
@@ -362,7 +225,7 @@ function Tile({
   );
 }
 
-function TextButton({
+export function TextButton({
   label,
   color,
   onPress,
@@ -379,71 +242,6 @@ function TextButton({
       onClick={onPress}
     >
       {label}
-    </button>
-  );
-}
-
-/**
- * Camera or gallery. The pick starts a moment after the choice has closed; what arrives
- * after the sheet has gone is let go.
- */
-function openPictureChoice(context: Navigator, sheet: Route | undefined, state: SheetState) {
-  const pick = (source: 'camera' | 'gallery') => {
-    context.remove(dialog);
-    setTimeout(() => {
-      const picked =
-        source === 'camera'
-          ? imagePicker
-              .pickImage({ source, maxWidth: 1000, maxHeight: 1000 })
-              .then((one) => (one ? [one] : []))
-          : imagePicker.pickImages({ source, quality: 50 });
-      void picked.then((images) => {
-        if (context.contains(sheet)) state.add(images);
-        else for (const image of images) imagePicker.releasePicked(image);
-      });
-    }, pickDelay);
-  };
-  void context.showDialog(
-    () => (
-      <div className="kv-question-choice" data-dialog="pictureChoice">
-        <CustomText text={texts.pickTitle} fontSize={sp(14)} color={blackColor} />
-        <div className="kv-question-choice-tiles" style={{ gap: w(16) }}>
-          <ChoiceTile icon={cameraIcon} label="Camera" onTap={() => pick('camera')} />
-          <ChoiceTile icon={galleryIcon} label="Gallery" onTap={() => pick('gallery')} />
-        </div>
-        <div className="kv-question-choice-actions">
-          <TextButton
-            label={texts.pickClose}
-            color={withOpacity(textColor, 50)}
-            onPress={() => context.remove(dialog)}
-          />
-        </div>
-      </div>
-    ),
-    {
-      barrierDismissible: true,
-      barrierColor: css(withOpacity(blackColor, 54)),
-      label: texts.pickTitle.trim(),
-    },
-  );
-  const dialog = context.currentRoute;
-}
-
-function ChoiceTile({ icon, label, onTap }: { icon: number; label: string; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      className="kv-question-choice-tile"
-      aria-label={label}
-      style={{
-        width: w(80),
-        height: w(80),
-        background: css(withOpacity(secondaryColor, 10)),
-        borderRadius: r(10),
-      }}
-      onClick={onTap}
-    >
-      <Icon code={icon} size={sp(30)} color={withOpacity(secondaryColor, 70)} />
     </button>
   );
 }
