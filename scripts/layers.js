@@ -83,7 +83,7 @@ export const layers = {
     const here = placeOf(file);
     const test = isTest(file);
 
-    function problem(node, target) {
+    function problem(target) {
       const there = placeOf(target);
       const data = { file, from: here.name, target };
       if (there.kind === 'outside') return { messageId: 'outside', data };
@@ -115,7 +115,7 @@ export const layers = {
       if (existsSync(absolute) && statSync(absolute).isDirectory())
         absolute = path.join(absolute, 'index');
       const target = rel(absolute);
-      const found = problem(source, target);
+      const found = problem(target);
       if (found) context.report({ node: source, ...found });
     }
 
