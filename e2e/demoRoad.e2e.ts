@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { demoAccounts } from '../standin/db';
-import { homeTexts } from '../src/account/home/homeTexts';
+import { homeTexts } from '../src/app/homeTexts';
 import { fieldTexts, loginTexts } from '../src/account/signIn/signInTexts';
 import { adminTexts } from '../src/backoffice/admin/adminTexts';
 import { allProductTexts } from '../src/storefront/product/allProductTexts';

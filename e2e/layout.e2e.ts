@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { demoAccounts } from '../standin/db';
-import { homeTexts } from '../src/account/home/homeTexts';
+import { homeTexts } from '../src/app/homeTexts';
 import { adminLabels, adminTexts } from '../src/backoffice/admin/adminTexts';
 import { filterTexts } from '../src/storefront/category/filterTexts';
 import { entered, openHomeSignedIn } from './customer';

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { homeTexts } from '../src/account/home/homeTexts';
+import { homeTexts } from '../src/app/homeTexts';
 import { deliveryTexts } from '../src/backoffice/delivery/deliveryTexts';
 import { blogTexts } from '../src/community/blog/blogTexts';
 import { commentTexts } from '../src/community/comment/commentTexts';

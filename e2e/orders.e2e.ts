@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { homeTexts } from '../src/account/home/homeTexts';
+import { homeTexts } from '../src/app/homeTexts';
 import { orderTexts } from '../src/storefront/order/orderTexts';
 import { customer, drag, openHomeSignedIn, received } from './customer';
 import { expect, routeStack, test, type StandinHandle } from './fixtures';

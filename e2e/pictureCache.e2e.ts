@@ -1,7 +1,7 @@
 import type { BrowserContext, Page, Request, Worker } from '@playwright/test';
 import type { PictureCacheHook } from '../src/platform/imageCache/picture.worker';
 import { demoAccounts } from '../standin/db';
-import { homeTexts } from '../src/account/home/homeTexts';
+import { homeTexts } from '../src/app/homeTexts';
 import { fieldTexts, loginTexts } from '../src/account/signIn/signInTexts';
 import { customer, entered, openHomeSignedIn } from './customer';
 import { png } from './pictures';

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { homeTexts } from '../src/account/home/homeTexts';
+import { homeTexts } from '../src/app/homeTexts';
 import { allProductTexts } from '../src/storefront/product/allProductTexts';
 import { customer, drag, holdClock, openHomeSignedIn, received } from './customer';
 import { expect, routeStack, test } from './fixtures';

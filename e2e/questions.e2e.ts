@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { commentTexts } from '../src/community/comment/commentTexts';
 import { questionTexts as texts } from '../src/community/question/questionTexts';
-import { homeTexts } from '../src/account/home/homeTexts';
+import { homeTexts } from '../src/app/homeTexts';
 import { questionMessages } from '../standin/routes/questions';
 import { holdClock, openHomeSignedIn } from './customer';
 import { expect, test, type StandinHandle } from './fixtures';

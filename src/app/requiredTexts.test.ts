@@ -8,7 +8,7 @@ import * as addUser from '../backoffice/admin/addUserValidators';
 import { adminTexts } from '../backoffice/admin/adminTexts';
 import { commentValidator } from '../community/comment/CommentForm';
 import { commentTexts } from '../community/comment/commentTexts';
-import { descriptionValidator, titleValidator } from '../community/question/QuestionSheets';
+import { descriptionValidator, titleValidator } from '../community/question/QuestionSheetParts';
 import { questionTexts } from '../community/question/questionTexts';
 import { reviewValidator } from '../storefront/rating/RatingAndReviewForm';
 import { ratingTexts } from '../storefront/rating/ratingTexts';

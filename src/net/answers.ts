@@ -1,4 +1,4 @@
-import { textOf } from './config';
+import { textOf } from '../ui/textOf';
 import { DecodeError } from './records';
 
 // Reading an answer. Every answer is exactly one JSON object; a reader turns that

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { imageUrl } from '../net/config';
-import { SafeHtml, pictureAddress, sanitizeHtml, textFormatting } from './SafeHtml';
+import { imageUrl } from './pictureAddress';
+import { SafeHtml, sanitizeHtml, textFormatting } from './SafeHtml';
 
 const picture = imageUrl('products/1.png');
 const missing = (alt?: string) =>
@@ -152,26 +152,6 @@ describe('sanitizeHtml: nothing fetches from another host', () => {
     expect(clean).toBe(
       `<img src="${picture}" usemap="#m" alt=""><map name="m"><area shape="default" href="https://x.org/"></map>`,
     );
-  });
-});
-
-describe('pictureAddress', () => {
-  it.each([
-    { given: 'products/1.png', expect: picture },
-    { given: ' products/1.png ', expect: picture },
-    { given: picture, expect: picture },
-    { given: 'HTTP://LOCALHOST:3000/images/products/1.png', expect: picture },
-    { given: '/images/products/1.png', expect: picture },
-    { given: '/images2/1.png', expect: undefined },
-    { given: '/images/../api/x', expect: undefined },
-    { given: '/images/%2e%2e/api/x', expect: undefined },
-    { given: '//x.org/images/products/1.png', expect: undefined },
-    { given: 'http://user@localhost:3000/images/1.png', expect: undefined },
-    { given: 'javascript:alert(1)', expect: undefined },
-    { given: '', expect: undefined },
-    { given: null, expect: undefined },
-  ])('$given', ({ given, expect: want }) => {
-    expect(pictureAddress(given)).toBe(want);
   });
 });
 

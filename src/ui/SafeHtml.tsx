@@ -1,7 +1,7 @@
 import { useEffect, useState, type MouseEvent, type SyntheticEvent } from 'react';
-import { imageBaseUrl } from '../net/config';
 import { blackColor, css, withOpacity } from './colors';
 import { iconMarkup } from './iconMarkup';
+import { pictureAddress } from './pictureAddress';
 import './safeHtml.css';
 
 // What server HTML may never bring: scripts and frames are DOMPurify's defaults; forms
@@ -57,23 +57,6 @@ export const textFormatting = [
   'h6',
   'a',
 ];
-
-/**
- * A picture's address when it lies under the app's own picture base (a relative path is
- * one there, as every picture path of an answer is); undefined for any other.
- */
-export function pictureAddress(src: string | null): string | undefined {
-  const given = src?.trim();
-  if (!given) return undefined;
-  const base = new URL(`${imageBaseUrl()}/`);
-  let url: URL;
-  try {
-    url = new URL(given, base);
-  } catch {
-    return undefined;
-  }
-  return url.href.startsWith(base.href) ? url.href : undefined;
-}
 
 // CSS functions that fetch an address (or could carry one in from elsewhere).
 const fetching =

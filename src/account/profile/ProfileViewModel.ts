@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { Navigator } from '../../platform/navigator';
 import type { Called } from '../../net/call';
-import { imageUrl } from '../../net/config';
+import { imageUrl } from '../../ui/pictureAddress';
 import { ownPictures } from '../../platform/imageCache';
 import { ProfileApi } from './ProfileApi';
 import type { ProfileModel } from './profileModels';

@@ -1,7 +1,7 @@
 import type { Navigator } from '../../platform/navigator';
 import { envelope, messageOnly, rows, type Reader } from '../../net/answers';
 import { run, showLoading, toast, type CallDecl } from '../../net/call';
-import { textOf } from '../../net/config';
+import { textOf } from '../../ui/textOf';
 import { DecodeError } from '../../net/records';
 import { apiPath } from '../../net/request';
 import {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { textOf } from '../../net/config';
+import { textOf } from '../../ui/textOf';
 import { CustomText } from '../../ui/CustomText';
 import { css, greyColor, textColor, withOpacity } from '../../ui/colors';
 import { h, sp, w } from '../../ui/sizing';

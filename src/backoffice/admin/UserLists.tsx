@@ -1,6 +1,7 @@
 import { useId } from 'react';
 import { observer } from 'mobx-react-lite';
-import { imageUrl, textOf } from '../../net/config';
+import { imageUrl } from '../../ui/pictureAddress';
+import { textOf } from '../../ui/textOf';
 import { useRegistered } from '../../platform/navigator';
 import { haptic } from '../../platform/haptics';
 import { useNavigator } from '../../platform/navigator';

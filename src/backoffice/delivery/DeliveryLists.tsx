@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { textOf } from '../../net/config';
+import { textOf } from '../../ui/textOf';
 import { NoData } from '../../ui/NoData';
 import type { DeliveryListModel } from './deliveryModels';
 import { deliveryTexts as t } from './deliveryTexts';

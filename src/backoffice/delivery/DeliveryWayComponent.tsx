@@ -1,5 +1,5 @@
 import { useNavigator, useRegistered, type Navigator } from '../../platform/navigator';
-import { textOf } from '../../net/config';
+import { textOf } from '../../ui/textOf';
 import { CustomText } from '../../ui/CustomText';
 import {
   css,

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { imageUrl, textOf } from '../../net/config';
+import { imageUrl } from '../../ui/pictureAddress';
+import { textOf } from '../../ui/textOf';
 import {
   defineScreen,
   useNavigator,
@@ -35,7 +36,7 @@ import { scrollToEnd } from '../../ui/scrollToEnd';
 import { TopBar } from '../../ui/TopBar';
 import { uiTexts } from '../../ui/uiTexts';
 import { h, sp, w } from '../../ui/sizing';
-import { CommentComponents } from '../../storefront/rating/CommentComponents';
+import { CommentComponents } from '../../ui/list/CommentComponents';
 import { CommentForm, showCommentSheet } from '../comment/CommentForm';
 import type { BlogArticle, Comment } from './blogModels';
 import { blogTexts as texts } from './blogTexts';

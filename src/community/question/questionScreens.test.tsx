@@ -7,7 +7,8 @@ import { pass, replies, sent } from '../../test/http';
 import { shown } from '../../test/reset';
 import { QuestionDetail } from './QuestionDetail';
 import { QuestionList } from './QuestionList';
-import { AddNewQuestion, EditQuestion } from './QuestionSheets';
+import { AddNewQuestion } from './AddNewQuestion';
+import { EditQuestion } from './EditQuestion';
 import { questionTexts as t } from './questionTexts';
 
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { textOf } from '../../net/config';
+import { textOf } from '../../ui/textOf';
 import { useNavigator, useRegistered } from '../../platform/navigator';
 import { primaryColor } from '../../ui/colors';
 import { Icon } from '../../ui/Icon';

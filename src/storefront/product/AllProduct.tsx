@@ -1,11 +1,12 @@
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { imageUrl, textOf } from '../../net/config';
+import { imageUrl } from '../../ui/pictureAddress';
+import { textOf } from '../../ui/textOf';
 import { inTurn, inTurnDrawingAside, step } from '../../net/inTurn';
 import { type Navigator, useNavigator, useRegistered } from '../../platform/navigator';
 import { push } from '../../platform/push';
 import { ProfileViewModel } from '../../account/profile/ProfileViewModel';
-import { initialOf } from '../rating/CommentComponents';
+import { initialOf } from '../../ui/list/CommentComponents';
 import {
   canvasColor,
   css,

@@ -1,4 +1,5 @@
-import { imageUrl, textOf } from '../../net/config';
+import { imageUrl } from '../../ui/pictureAddress';
+import { textOf } from '../../ui/textOf';
 import { cutText } from '../../ui/cutText';
 import type { Navigator, RouteKind } from '../../platform/navigator';
 import { ProductCart } from './ProductCart';
