@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { layers, readmeImports } from './scripts/layers.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'coverage'] },
@@ -18,27 +19,15 @@ export default tseslint.config(
     },
   },
   {
-    // Layers: a feature reaches platform, net and ui, never the reverse; net signals
-    // "no connection" through a handler that the app registers.
-    files: ['src/platform/**', 'src/net/**', 'src/ui/**'],
+    // Layers: platform, ui, net, the features and app, each importing only those before
+    // it (net signals "no connection" through a handler that the app registers), and
+    // features one another only where README.md's table says.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { kalvoro: { rules: { layers } } },
     rules: {
-      'no-restricted-imports': [
+      'kalvoro/layers': [
         'error',
-        {
-          patterns: [
-            {
-              group: [
-                '**/app',
-                '**/app/**',
-                '**/account/**',
-                '**/storefront/**',
-                '**/community/**',
-                '**/backoffice/**',
-              ],
-              message: 'platform, net and ui never import a feature folder or the app.',
-            },
-          ],
-        },
+        { allowed: readmeImports(new URL('./README.md', import.meta.url)) },
       ],
     },
   },

@@ -14,6 +14,10 @@ export default defineConfig({
     viewport: { width: 360, height: 690 },
     hasTouch: true,
     isMobile: true,
+    // A screen takes no tap while its entrance plays, and under load that end comes late:
+    // the journeys run without entrances, so no tap of theirs waits on one. The entrance's
+    // own tests ask for motion again.
+    reducedMotion: 'reduce',
     trace: 'off',
     launchOptions: {
       executablePath: chromiumPath(),

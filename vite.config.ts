@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import pkg from './package.json' with { type: 'json' };
 import { VitePWA } from 'vite-plugin-pwa';
 import { precompress } from './scripts/precompress.ts';
+import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
 
 // The React API on Preact: every import of react or react-dom, the app's and its
 // libraries', goes to preact/compat (a tenth of React DOM's size on a phone's start).
@@ -29,6 +30,7 @@ export default defineConfig({
         globPatterns: ['**/*.{js,css,html,woff2,svg,png,webmanifest}'],
       },
     }),
+    contentSecurityPolicy(),
     precompress(),
   ],
   oxc: { jsx: { runtime: 'automatic' } },
@@ -43,7 +45,12 @@ export default defineConfig({
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'bench/**/*.test.ts'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'standin/**/*.test.ts',
+      'bench/**/*.test.ts',
+      'scripts/**/*.test.ts',
+    ],
     setupFiles: ['src/testSetup.ts'],
     // Libraries that import react go through the aliases too, in their ES module builds
     // (the CommonJS ones would require React itself).

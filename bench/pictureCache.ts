@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext } from '@playwright/test';
+import type { Browser, BrowserContext, Worker } from '@playwright/test';
 import { demoAccounts } from '../standin/db';
 import type { PictureCacheHook } from '../src/platform/imageCache/picture.worker';
 import { phoneContext, throttledPage, timeout, watchDrawn } from './measure';
@@ -69,12 +69,27 @@ export async function measureWorkerStart(
   }
 }
 
-export interface Revisit {
-  firstMs: number;
-  firstRequests: number;
-  revisitMs: number;
-  revisitRequests: number;
+/** The picture downloads the stand-in has answered so far; the bench counts them there. */
+export type Downloads = () => number;
+
+export interface Start {
+  /** Navigation start to every picture of the product page drawn, in ms. */
+  drawnMs: number;
+  /** Pictures the stand-in sent in full during the start. */
+  downloads: number;
 }
+
+export interface Starts {
+  runs: number;
+  first: Start[];
+  second: Start[];
+  afterClear: Start[];
+  /** First start: its pictures drawn to the worker done taking them over, in ms. */
+  keptMs: number[];
+}
+
+/** The starts that must download no picture. */
+export const startsWithoutDownloads = ['second', 'afterClear'] as const;
 
 // Drawn once the product page has its lists and every picture on it is shown (or has
 // failed): placeholders gone, no loading ring, every <img> decoded.
@@ -94,13 +109,33 @@ const picturesDrawnProbe = `(() => {
   requestAnimationFrame(frame);
 })();`;
 
-/** Opens the product page signed in and tells when its pictures are drawn, and how many came over the network. */
-async function productPageVisit(
+// In the worker: settles once what the page handed over is kept.
+const adoptedProbe = `new Promise((resolve) => {
+  const check = () => {
+    const hook = self[${JSON.stringify(hook)}];
+    if (!hook) return void setTimeout(check, 20);
+    hook.adopted().then(() => resolve(performance.timeOrigin + performance.now()));
+  };
+  check();
+})`;
+
+/**
+ * Opens the product page signed in and tells when its pictures are drawn and how many
+ * the stand-in sent; `then` runs, with the page's picture worker, before it closes.
+ */
+async function productPageStart(
   context: BrowserContext,
   origin: string,
   token: string,
-): Promise<{ ms: number; requests: number }> {
+  downloads: Downloads,
+  then?: (worker: Promise<Worker>, drawnAt: number) => Promise<void>,
+): Promise<Start> {
   const page = await throttledPage(context);
+  const worker = page.waitForEvent('worker', {
+    predicate: (w) => w.url().includes('picture.worker'),
+    timeout: 120_000,
+  });
+  worker.catch(() => undefined);
   let reported: (at: number) => void = () => {};
   const drawn = new Promise<number>((resolve) => (reported = resolve));
   await page.exposeFunction('__benchReport', (at: number) => reported(at));
@@ -112,21 +147,26 @@ async function productPageVisit(
     [token],
   );
   await page.addInitScript({ content: picturesDrawnProbe });
-  let requests = 0;
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname.startsWith('/images/')) requests++;
-  });
+  const before = downloads();
   await page.goto(origin + '/', { waitUntil: 'commit' });
-  const ms = await timeout(drawn, 120_000, 'the product page was not drawn');
+  const drawnMs = await timeout(drawn, 120_000, 'the product page was not drawn');
+  const start = { drawnMs, downloads: downloads() - before };
+  if (then) await then(worker, await page.evaluate((ms) => performance.timeOrigin + ms, drawnMs));
   await page.close();
-  return { ms, requests };
+  return start;
 }
 
 /**
- * The product page on a phone that has opened the app before, then again: the revisit
- * should draw its pictures from disk, with no picture request.
+ * The product page on a phone that never opened the app: a first start, a second one,
+ * and one after the browser dropped its HTTP cache (as a phone short of space does).
+ * The first start waits, page open, until the worker has taken over what it showed.
  */
-export async function measureRevisit(browser: Browser, origin: string): Promise<Revisit> {
+export async function measureStarts(
+  browser: Browser,
+  origin: string,
+  downloads: Downloads,
+  runs: number,
+): Promise<Starts> {
   const account = demoAccounts.find((a) => a.role === 'User' && a.status !== 0)!;
   const login = await fetch(`${origin}/api/login`, {
     method: 'POST',
@@ -134,23 +174,35 @@ export async function measureRevisit(browser: Browser, origin: string): Promise<
     body: JSON.stringify({ phone: account.phone, password: account.password }),
   });
   const { token } = (await login.json()) as { token: string };
-  const context = await phoneContext(browser);
-  try {
-    // The sign-in screen once, as before signing in: the cache is there from then on.
-    const before = await throttledPage(context);
-    const started = before.waitForEvent('worker', { timeout: 60_000 });
-    await before.goto(origin + '/');
-    await (await started).evaluate(inWorkerProbe);
-    await before.close();
-    const first = await productPageVisit(context, origin, token);
-    const again = await productPageVisit(context, origin, token);
-    return {
-      firstMs: first.ms,
-      firstRequests: first.requests,
-      revisitMs: again.ms,
-      revisitRequests: again.requests,
-    };
-  } finally {
-    await context.close();
+  const starts: Starts = { runs, first: [], second: [], afterClear: [], keptMs: [] };
+  for (let run = 0; run < runs; run++) {
+    const context = await phoneContext(browser);
+    try {
+      const first = await productPageStart(
+        context,
+        origin,
+        token,
+        downloads,
+        async (worker, at) => {
+          const kept = (await timeout(
+            (await worker).evaluate(adoptedProbe),
+            60_000,
+            'the worker did not take over the pictures',
+          )) as number;
+          starts.keptMs.push(kept - at);
+        },
+      );
+      starts.first.push(first);
+      starts.second.push(await productPageStart(context, origin, token, downloads));
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.clearBrowserCache');
+      await cdp.detach();
+      await page.close();
+      starts.afterClear.push(await productPageStart(context, origin, token, downloads));
+    } finally {
+      await context.close();
+    }
   }
+  return starts;
 }

@@ -23,7 +23,14 @@ import { measureBigLists, report as bigListReport } from './bigLists';
 import { flingRuns, longTaskBudgetMs, measureLongLists, type LongListResult } from './longLists';
 import { gzippedSize, kinds, measureOnce, table, throttling, type Kind, type Run } from './measure';
 import { screens, type MeasuredScreen } from './screens';
-import { measureRevisit, measureWorkerStart, type Revisit, type WorkerStart } from './pictureCache';
+import {
+  measureStarts,
+  measureWorkerStart,
+  startsWithoutDownloads,
+  type Start,
+  type Starts,
+  type WorkerStart,
+} from './pictureCache';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
@@ -36,6 +43,8 @@ const withWaterfall = args.includes('--waterfall');
 const listsOnly = args.includes('--lists-only');
 const bigRows = args.includes('--rows') ? Number(args[args.indexOf('--rows') + 1]) : undefined;
 const bigList = args.includes('--list') ? args[args.indexOf('--list') + 1] : undefined;
+// The product page's three starts, each a few times: not part of the smoke run.
+const startRuns = Math.min(runs, 3);
 // The long lists take a while: not part of the smoke run.
 const withLists = !smoke && !args.includes('--no-lists');
 
@@ -192,12 +201,34 @@ function pictureReport(p: WorkerStart): boolean {
   return early;
 }
 
-function revisitReport(r: Revisit): void {
+const startNames: Record<'first' | 'second' | 'afterClear', string> = {
+  first: 'first start',
+  second: 'second start',
+  afterClear: 'start after the HTTP cache was cleared',
+};
+
+/** Prints the product page's pictures over three starts; true when a budget was missed. */
+function startsReport(s: Starts): boolean {
+  const downloads = (list: Start[]) => ms(spread(list.map((x) => x.downloads)));
+  const rows = (Object.keys(startNames) as (keyof typeof startNames)[]).map((key) => [
+    startNames[key],
+    downloads(s[key]),
+    ms(spread(s[key].map((x) => x.drawnMs))),
+  ]);
   console.log(
-    `product page pictures drawn: first visit ${Math.round(r.firstMs)} ms ` +
-      `(${r.firstRequests} picture requests), revisit ${Math.round(r.revisitMs)} ms ` +
-      `(${r.revisitRequests} picture requests), ${(r.revisitMs / r.firstMs).toFixed(2)} of the first`,
+    `\nproduct page signed in, on one phone; median (min–max) of ${s.runs} runs\n\n` +
+      table([['pictures', 'downloaded at the stand-in', 'all drawn ms'], ...rows]),
   );
+  console.log(
+    `first start: the worker had taken over its pictures ${ms(spread(s.keptMs))} ms after they were drawn`,
+  );
+  const missed = startsWithoutDownloads.filter((key) => s[key].some((x) => x.downloads > 0));
+  console.log(
+    missed.length
+      ? `pictures: MISSED ${missed.map((key) => startNames[key]).join(', ')} downloaded pictures`
+      : 'pictures: none downloaded again',
+  );
+  return missed.length > 0;
 }
 
 async function main(): Promise<void> {
@@ -224,6 +255,11 @@ async function main(): Promise<void> {
     return;
   }
   const { app } = await buildStandin({ testMode: false, distDir });
+  // Pictures sent in full, counted where they leave the server.
+  let downloads = 0;
+  app.addHook('onResponse', async (request, reply) => {
+    if (request.url.startsWith('/images/') && reply.statusCode === 200) downloads++;
+  });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
@@ -231,7 +267,7 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath, args: chromiumFlags() });
   const results: ScreenResult[] = [];
   let pictures: WorkerStart | undefined;
-  let revisit: Revisit | undefined;
+  let starts: Starts | undefined;
   let lists: LongListResult[] = [];
   try {
     for (const screen of listsOnly ? [] : screens) {
@@ -259,7 +295,7 @@ async function main(): Promise<void> {
     }
     if (!listsOnly) {
       pictures = await measureWorkerStart(browser, origin, screens[0].drawn);
-      if (!smoke) revisit = await measureRevisit(browser, origin);
+      if (!smoke) starts = await measureStarts(browser, origin, () => downloads, startRuns);
     }
     if (withLists || listsOnly) lists = await measureLongLists(browser, distDir);
   } finally {
@@ -269,7 +305,7 @@ async function main(): Promise<void> {
   if (results.length) console.log(report(results));
   if (lists.length) console.log(listReport(lists));
   const picturesMissed = pictures ? pictureReport(pictures) : !listsOnly;
-  if (revisit) revisitReport(revisit);
+  if (starts) startsReport(starts);
   for (const r of results) {
     if (r.lighthouse?.findings.length)
       console.log(`\nLighthouse findings, ${r.name}: ${r.lighthouse.findings.join(', ')}`);
@@ -278,7 +314,7 @@ async function main(): Promise<void> {
     const file = join(root, 'bench', 'results.json');
     writeFileSync(
       file,
-      JSON.stringify({ throttling, results, pictures, revisit, lists }, null, 2) + '\n',
+      JSON.stringify({ throttling, results, pictures, starts, lists }, null, 2) + '\n',
     );
     console.log(`\nwritten: bench/results.json`);
   }

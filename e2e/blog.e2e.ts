@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import { commentTexts } from '../src/community/comment/commentTexts';
 import { blogTexts as texts } from '../src/community/blog/blogTexts';
-import { homeTexts } from '../src/account/home/homeTexts';
+import { homeTexts } from '../src/app/homeTexts';
 import { uiTexts } from '../src/ui/uiTexts';
 import { blogMessages } from '../standin/routes/blog';
 import { customer, holdClock, openHomeSignedIn, received } from './customer';

@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import { filterTexts } from '../src/storefront/category/filterTexts';
+import { cutText } from '../src/ui/cutText';
 import { openHomeSignedIn, received } from './customer';
 import { expect, routeStack, test, type StandinHandle } from './fixtures';
+import { holdAnswers } from './held';
 
 const countText = (n: number) => filterTexts.countStart + n + filterTexts.countEnd;
 const screen$ = (page: Page) => page.locator('[data-screen="ProductFilters"]');
@@ -37,7 +39,7 @@ test('a category shows its cards and count; a brand narrows them, and cancel sho
   await expect(screen$(page).locator('header')).toContainText(category.name);
   // Long names are cut to 16 characters on the category's cards.
   const long = products.find((p) => p.name.length > 16)!;
-  await expect(cards(page).nth(products.indexOf(long))).toContainText(long.name.slice(0, 16));
+  await expect(cards(page).nth(products.indexOf(long))).toContainText(cutText(long.name, 16));
   await expect(cards(page).nth(products.indexOf(long))).not.toContainText(long.name);
 
   // The third brand's products of this category only.
@@ -102,4 +104,43 @@ test('confirming without a tap filters by the first brand; a second confirm whil
     screen$(page).getByText(filterTexts.emptyStart + category.name + filterTexts.emptyEnd),
   ).toBeVisible();
   await expect(count(page)).toHaveText(countText(0));
+});
+
+test('a slow answer for a category left behind changes nothing on the next: its count, cards and brands stay', async ({
+  page,
+  standin,
+}) => {
+  const shop = standin.db.shop;
+  const inCategory = (id: number) => shop.products.filter((p) => p.categoryId === id);
+  const brandsOf = (id: number) =>
+    [...new Set(inCategory(id).map((p) => p.brandId))].sort((a, b) => a - b);
+  // Two categories with brands and with counts of their own.
+  const [left, opened] = [shop.categories[0], shop.categories[5]];
+  expect(inCategory(left.id).length).not.toBe(inCategory(opened.id).length);
+  expect(brandsOf(left.id).length).not.toBe(brandsOf(opened.id).length);
+  const [late] = await holdAnswers(page, `/api/category-detail/${left.id}`);
+  await openHomeSignedIn(page, standin);
+  const tiles = page.locator('[data-strip="categories"] button');
+
+  await tiles.nth(shop.categories.indexOf(left)).click();
+  await late.arrived;
+  await screen$(page).getByRole('button', { name: filterTexts.back }).click();
+  await expect(screen$(page)).toHaveCount(0);
+  await tiles.nth(shop.categories.indexOf(opened)).click();
+  const products = inCategory(opened.id);
+  await expect(count(page)).toHaveText(countText(products.length));
+  await late.release();
+  await expect(count(page)).toHaveText(countText(products.length));
+  await expect(cards(page)).toHaveCount(products.length);
+  await expect(cards(page).first()).toContainText(products[0].name.slice(0, 16));
+
+  // The brand filter pairs this category's brands with this category's id.
+  standin.controls.journal = [];
+  await screen$(page).getByRole('button', { name: filterTexts.brandButton }).click();
+  await expect(dialog(page).getByRole('radio')).toHaveCount(brandsOf(opened.id).length);
+  await dialog(page).getByRole('button', { name: filterTexts.confirm }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  expect(received(standin)).toEqual([
+    `/api/brand-by-product?brand_id=${brandsOf(opened.id)[0]}&category_id=${opened.id}`,
+  ]);
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { demoAccounts } from '../standin/db';
-import { seedStore, type StandinHandle } from './fixtures';
+import { allProductTexts } from '../src/storefront/product/allProductTexts';
+import { expect, seedStore, type StandinHandle } from './fixtures';
 
 // A signed-in customer landing on the home, and the gestures the shop's screens take.
 
@@ -14,7 +15,27 @@ export async function openHomeSignedIn(page: Page, standin: StandinHandle): Prom
   await page.clock.install({ time: start });
   await page.goto('/');
   await page.locator('[data-screen="AllProduct"]').waitFor();
+  await entered(page);
   return token;
+}
+
+/** The screen's entrance has played: until then it takes no tap. */
+export async function entered(page: Page): Promise<void> {
+  await expect(page.locator('[data-entering]')).toHaveCount(0);
+}
+
+/** Opens the app as the demo customer and taps the product's card among all products. */
+export async function openProductSignedIn(
+  page: Page,
+  standin: StandinHandle,
+  name: string,
+): Promise<void> {
+  await openHomeSignedIn(page, standin);
+  await page
+    .getByRole('region', { name: allProductTexts.allProducts })
+    .locator('.kv-product-tap', { hasText: name })
+    .first()
+    .click();
 }
 
 /** The shop paths the stand-in received, in order, with the query where there is one (the splash's version read left out). */

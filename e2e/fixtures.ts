@@ -8,7 +8,7 @@ export interface StandinHandle extends Standin {
   url: string;
 }
 
-export const test = base.extend<{ fresh: void }, { standin: StandinHandle }>({
+export const test = base.extend<{ fresh: void; refusals: string[] }, { standin: StandinHandle }>({
   standin: [
     async ({}, use) => {
       const standin = await buildStandin({ testMode: true });
@@ -26,6 +26,24 @@ export const test = base.extend<{ fresh: void }, { standin: StandinHandle }>({
       standin.db.reset();
       standin.controls.reset();
       await use();
+    },
+    { auto: true },
+  ],
+  // What the page's Content-Security-Policy refused: nothing, unless a test provokes it
+  // (it then empties the list), so a policy that breaks any screen fails its tests. The
+  // browser also reports the event handlers of hostile server HTML as the sanitiser parses
+  // it (they never run, and the app writes none): those are left out.
+  refusals: [
+    async ({ context }, use) => {
+      const refusals: string[] = [];
+      context.on('console', (message) => {
+        const text = message.text();
+        if (/Content Security Policy/i.test(text) && !/inline event handler/i.test(text)) {
+          refusals.push(text);
+        }
+      });
+      await use(refusals);
+      expect(refusals, 'the page policy refused nothing').toEqual([]);
     },
     { auto: true },
   ],

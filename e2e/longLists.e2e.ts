@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { homeTexts } from '../src/account/home/homeTexts';
+import { homeTexts } from '../src/app/homeTexts';
 import { questionTexts as texts, refreshLabel } from '../src/community/question/questionTexts';
 import { adminTexts } from '../src/backoffice/admin/adminTexts';
 import { demoAccounts } from '../standin/db';

@@ -7,7 +7,15 @@ import {
 import { uiTexts } from '../src/ui/uiTexts';
 import { drag, holdClock, openHomeSignedIn, received } from './customer';
 import { expect, routeStack, seedStore, test, type StandinHandle } from './fixtures';
-import { closeNotifications, openWithPush, sendPush, shown, tapNotification } from './push';
+import {
+  closeNotifications,
+  openWithPush,
+  pushShown,
+  showsDone,
+  shown,
+  slow,
+  tapNotification,
+} from './push';
 
 test.use({ permissions: ['notifications'] });
 // The test browser keeps notifications by origin and tag across its contexts, so a close
@@ -19,20 +27,13 @@ test.use({
     use(standin.url.replace('127.0.0.1', `t${process.pid}-${++origins}.localhost`)),
 });
 test.afterEach(({ page }) => closeNotifications(page));
-// The browser's notification centre is shared by every test at once; on a loaded machine a
-// notification now and then arrives late enough to miss its wait, so these get one retry.
-test.describe.configure({ retries: 1 });
 
 const count = (standin: StandinHandle, path: string) =>
   standin.controls.journal.filter((e) => e.method === 'GET' && e.path === path).length;
 
-// A notification goes through the page, the worker and the browser: on a busy machine
-// that may take a while.
-const slow = 15_000;
-
 async function pushAndTap(page: Page, standin: StandinHandle, type: string) {
-  await sendPush(standin, { title: 'A', body: 'B', type });
-  await expect.poll(() => shown(page), { timeout: slow }).toHaveLength(1);
+  await pushShown(page, standin, { title: 'A', body: 'B', type });
+  await expect.poll(() => shown(page)).toHaveLength(1);
   await tapNotification(page);
 }
 
@@ -41,13 +42,13 @@ test('a foreground message shows one notification with id 0; the next replaces i
   standin,
 }) => {
   await openWithPush(page, () => openHomeSignedIn(page, standin));
-  await sendPush(standin, { title: 'A', body: 'B', type: 'order-confirm' });
+  await pushShown(page, standin, { title: 'A', body: 'B', type: 'order-confirm' });
   await expect
-    .poll(() => shown(page), { timeout: slow })
+    .poll(() => shown(page))
     .toEqual([{ title: 'A', body: 'B', tag: '0', payload: 'order-confirm' }]);
-  await sendPush(standin, { title: 'C', body: 'D', type: 'answer-notifications' });
+  await pushShown(page, standin, { title: 'C', body: 'D', type: 'answer-notifications' });
   await expect
-    .poll(() => shown(page), { timeout: slow })
+    .poll(() => shown(page))
     .toEqual([{ title: 'C', body: 'D', tag: '0', payload: 'answer-notifications' }]);
 });
 
@@ -57,8 +58,8 @@ test('with the product page open each message reloads both lists', async ({ page
     count(standin, '/api/notifications'),
     count(standin, '/api/general-notifications'),
   ];
-  await sendPush(standin, { title: 'A', body: 'B', type: 'x' });
-  await sendPush(standin, { title: 'A', body: 'B', type: 'y' });
+  await pushShown(page, standin, { title: 'A', body: 'B', type: 'x' });
+  await pushShown(page, standin, { title: 'A', body: 'B', type: 'y' });
   await expect
     .poll(() => [
       count(standin, '/api/notifications'),
@@ -128,21 +129,21 @@ test('a background message shows its notification while no page is open', async 
   const registrationId = await registration;
   const origin = new URL(page.url()).origin;
   await page.goto('about:blank');
+  const before = await showsDone(page);
   await cdp.send('ServiceWorker.deliverPushMessage', {
     origin,
     registrationId,
     data: JSON.stringify({ data: { title: 'T', body: 'U', type: 'answer-notifications' } }),
   });
+  await expect.poll(() => showsDone(page), { timeout: slow }).toBeGreaterThan(before);
   const [worker] = page.context().serviceWorkers();
   await expect
-    .poll(
-      () =>
-        worker.evaluate(async () => {
-          const scope = self as unknown as ServiceWorkerGlobalScope;
-          const list = await scope.registration.getNotifications();
-          return list.map((n) => [n.title, n.body, n.tag, (n.data as { payload: string }).payload]);
-        }),
-      { timeout: slow },
+    .poll(() =>
+      worker.evaluate(async () => {
+        const scope = self as unknown as ServiceWorkerGlobalScope;
+        const list = await scope.registration.getNotifications();
+        return list.map((n) => [n.title, n.body, n.tag, (n.data as { payload: string }).payload]);
+      }),
     )
     .toEqual([['T', 'U', '0', 'answer-notifications']]);
 });
@@ -156,9 +157,9 @@ test('a message for a hidden page takes the background road through the worker',
   );
   await openWithPush(page, () => openHomeSignedIn(page, standin));
   const before = count(standin, '/api/notifications');
-  await sendPush(standin, { title: 'A', body: 'B', type: 'order-confirm' });
+  await pushShown(page, standin, { title: 'A', body: 'B', type: 'order-confirm' });
   await expect
-    .poll(() => shown(page), { timeout: slow })
+    .poll(() => shown(page))
     .toEqual([{ title: 'A', body: 'B', tag: '0', payload: 'order-confirm' }]);
   // Not the foreground road: the product page reloaded nothing.
   expect(count(standin, '/api/notifications')).toBe(before);
@@ -184,7 +185,7 @@ test.describe('the lists', () => {
     expect(mark.body).toBe('');
     expect(mark.headers['content-type']).toBe('application/json');
     await expect.poll(() => received(standin)).toContain('/api/notifications');
-    expect(received(standin)).toContain(`/api/questions/${first.parameter}`);
+    await expect.poll(() => received(standin)).toContain(`/api/questions/${first.parameter}`);
   });
 
   test('a general row opens its product and marks its own id; the refresh toasts after the load', async ({
@@ -216,8 +217,60 @@ test.describe('the lists', () => {
     await list.getByText(row.body).click();
     await expect(page.locator('[data-screen="ProductDetail"]')).toBeVisible();
     await expect.poll(() => received(standin)).toContain(`/api/general-notifications/${row.id}`);
-    expect(received(standin)).toContain('/api/product-detail/17');
+    await expect.poll(() => received(standin)).toContain('/api/product-detail/17');
   });
+
+  for (const c of [
+    {
+      screen: 'MessageList',
+      path: '/api/notifications',
+      texts: messageListTexts,
+      open: async (page: Page, standin: StandinHandle) => {
+        await openHomeSignedIn(page, standin);
+        await page.getByRole('button', { name: new RegExp(`^${allProductTexts.bell}`) }).click();
+      },
+    },
+    {
+      screen: 'NotificationList',
+      path: '/api/general-notifications',
+      texts: notificationListTexts,
+      open: async (page: Page, standin: StandinHandle) => {
+        await openWithPush(page, () => openHomeSignedIn(page, standin));
+        await pushAndTap(page, standin, 'anything');
+      },
+    },
+  ]) {
+    test(`${c.screen}: a failed refresh leaves the server's message, a good one toasts`, async ({
+      page,
+      standin,
+    }) => {
+      await c.open(page, standin);
+      const list = page.locator(`[data-screen="${c.screen}"]`);
+      await expect(list.locator('.kv-notification-row').first()).toBeVisible();
+      standin.controls.scripts.push({
+        method: 'GET',
+        path: c.path,
+        status: 500,
+        body: JSON.stringify({ message: 'server busy' }),
+        times: 1,
+      });
+      const toast = page.locator('[data-toast]');
+      // The keyboard's way to refresh: the gesture has tests of its own.
+      const refresh = async () => {
+        await list.getByRole('button', { name: uiTexts.refresh }).focus();
+        await page.keyboard.press('Enter');
+      };
+      await refresh();
+      await expect(toast).toHaveText('server busy');
+      await expect(list.getByText(c.texts.emptyTitle, { exact: true })).toBeVisible();
+      await page.clock.runFor(5000);
+      await expect(toast).toHaveCount(0);
+
+      await refresh();
+      await expect(toast).toHaveText(c.texts.refreshed);
+      await expect(list.locator('.kv-notification-row').first()).toBeVisible();
+    });
+  }
 
   test('a 401 on a list signs out', async ({ page, standin }) => {
     await openHomeSignedIn(page, standin);

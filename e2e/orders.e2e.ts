@@ -1,11 +1,13 @@
 import type { Page } from '@playwright/test';
-import { homeTexts } from '../src/account/home/homeTexts';
+import { homeTexts } from '../src/app/homeTexts';
 import { orderTexts } from '../src/storefront/order/orderTexts';
 import { customer, drag, openHomeSignedIn, received } from './customer';
 import { expect, routeStack, test, type StandinHandle } from './fixtures';
+import { holdAnswers } from './held';
 
 const page$ = (page: Page) => page.locator('[data-screen="OrderList"]');
 const titles = (page: Page) => page$(page).locator('[data-row="order"] .kv-row-title');
+const placeholders = (page: Page) => page$(page).locator('[data-placeholder="list"]');
 const reads = (standin: StandinHandle) =>
   received(standin).filter((p) => p === '/api/user/order-history').length;
 const statusTexts: Record<number, string> = {
@@ -17,13 +19,10 @@ const statusTexts: Record<number, string> = {
 /** The customer's own orders as the shop keeps them, newest first. */
 function ownOrders(standin: StandinHandle) {
   const me = standin.db.accountByPhone(customer.phone)!;
-  return standin.db.shop.orders
+  return standin.db.orders
     .filter((o) => o.userId === me.id)
     .reverse()
-    .map((o) => ({
-      name: standin.db.shop.products.find((p) => p.id === o.productId)!.name,
-      status: statusTexts[o.statusType],
-    }));
+    .map((o) => ({ name: o.productName, status: statusTexts[o.statusType] }));
 }
 
 async function openOrders(page: Page, standin: StandinHandle) {
@@ -36,7 +35,7 @@ test("the order page lists only the customer's orders, in the answer's order, re
   standin,
 }) => {
   const mine = ownOrders(standin);
-  expect(mine.length).toBeLessThan(standin.db.shop.orders.length);
+  expect(mine.length).toBeLessThan(standin.db.orders.length);
   expect(new Set(mine.map((o) => o.status)).size).toBe(3);
 
   await openHomeSignedIn(page, standin);
@@ -85,4 +84,25 @@ test('a pull shows the refresh toast after a good reload and not after a failed 
   await expect(page.locator('[data-toast]')).toHaveText(orderTexts.refreshed);
   await expect(titles(page)).toHaveCount(ownOrders(standin).length);
   expect(reads(standin)).toBe(3);
+});
+
+test('the answer of an entry left behind lands on nothing: the next entry shows its placeholders until its own answer', async ({
+  page,
+  standin,
+}) => {
+  const [left, entered] = await holdAnswers(page, '/api/user/order-history', 2);
+  await openHomeSignedIn(page, standin);
+  await page.getByRole('button', { name: homeTexts.orders }).click();
+  await left.arrived;
+  await page.getByRole('button', { name: homeTexts.products }).click();
+  await page.getByRole('button', { name: homeTexts.orders }).click();
+  await entered.arrived;
+  await expect(placeholders(page)).toBeVisible();
+
+  await left.release();
+  await expect(placeholders(page)).toBeVisible();
+  await expect(titles(page)).toHaveCount(0);
+  await entered.release();
+  await expect(placeholders(page)).toHaveCount(0);
+  await expect(titles(page)).toHaveText(ownOrders(standin).map((o) => o.name));
 });

@@ -1,23 +1,29 @@
 import type { Page } from '@playwright/test';
 import type { Product } from '../standin/seed/shop';
-import { allProductTexts } from '../src/storefront/product/allProductTexts';
 import { productDetailTexts } from '../src/storefront/product/productDetailTexts';
+import { callTexts } from '../src/net/callTexts';
 import { productTexts } from '../src/storefront/product/productTexts';
 import { ratingTexts } from '../src/storefront/rating/ratingTexts';
-import { customer, drag, holdClock, openHomeSignedIn } from './customer';
+import { allProductTexts } from '../src/storefront/product/allProductTexts';
+import { imageDetailTexts } from '../src/ui/imageDetailTexts';
+import { customer, drag, holdClock, openHomeSignedIn, openProductSignedIn } from './customer';
 import { expect, routeStack, test, type StandinHandle } from './fixtures';
+import { holdAnswers } from './held';
 
 const detail = (page: Page) => page.locator('[data-screen="ProductDetail"]');
 const dialog = (page: Page) => page.locator('[data-dialog]');
 
-/** Opens the product's detail from its card among all products, then holds the clock. */
-async function openDetail(page: Page, standin: StandinHandle, product: Product): Promise<void> {
-  await openHomeSignedIn(page, standin);
-  await page
+const card = (page: Page, product: Product) =>
+  page
     .getByRole('region', { name: allProductTexts.allProducts })
     .locator('.kv-product-tap', { hasText: product.name })
-    .first()
-    .click();
+    .first();
+const orders = (standin: StandinHandle) =>
+  standin.controls.journal.filter((e) => e.path === '/api/order');
+
+/** Opens the product's detail from its card among all products, then holds the clock. */
+async function openDetail(page: Page, standin: StandinHandle, product: Product): Promise<void> {
+  await openProductSignedIn(page, standin, product.name);
   await expect(detail(page).getByRole('heading', { level: 1 })).toHaveText(product.name);
   // Held only once the usage page has drawn its answer: a held clock holds the frames
   // that the description's drawing waits for.
@@ -128,8 +134,7 @@ test('buying shows the phone, posts only the product id, and returns to the prod
 }) => {
   const product = withPicturesAndRatings(standin);
   await openDetail(page, standin, product);
-  const orders = () => standin.controls.journal.filter((e) => e.path === '/api/order');
-  const placed = standin.db.shop.orders.length;
+  const placed = standin.db.orders.length;
 
   await detail(page).getByRole('button', { name: productDetailTexts.buy }).click();
   await expect(dialog(page)).toContainText(productDetailTexts.buyTitle);
@@ -137,9 +142,9 @@ test('buying shows the phone, posts only the product id, and returns to the prod
     `${productDetailTexts.buyMessageStart}${customer.phone})`,
   );
   await dialog(page).getByRole('button', { name: productDetailTexts.confirmLabel }).click();
-  await expect.poll(() => orders().length).toBe(1);
-  expect(orders()[0].body).toBe(JSON.stringify({ product_id: product.id }));
-  expect(standin.db.shop.orders).toHaveLength(placed + 1);
+  await expect.poll(() => orders(standin).length).toBe(1);
+  expect(orders(standin)[0].body).toBe(JSON.stringify({ product_id: product.id }));
+  expect(standin.db.orders).toHaveLength(placed + 1);
   // The answer is in: its dialogs' timers run from here.
   await expect(page.locator('[data-dialog="loading"]')).toBeVisible();
 
@@ -150,7 +155,62 @@ test('buying shows the phone, posts only the product id, and returns to the prod
   await page.clock.runFor(200);
   await expect(detail(page)).toHaveCount(0);
   expect(await routeStack(page)).toEqual(['/']);
-  expect(orders()).toHaveLength(1);
+  expect(orders(standin)).toHaveLength(1);
+});
+
+test('the confirmation pressed twice in one go orders once and closes the detail once', async ({
+  page,
+  standin,
+}) => {
+  const placed = standin.db.orders.length;
+  const product = withPicturesAndRatings(standin);
+  await openDetail(page, standin, product);
+  await detail(page).getByRole('button', { name: productDetailTexts.buy }).click();
+  // Both presses land before the dialog can go.
+  await dialog(page)
+    .getByRole('button', { name: productDetailTexts.confirmLabel })
+    .evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+  await expect.poll(() => orders(standin).length).toBe(1);
+  await expect(page.locator('[data-dialog="loading"]')).toHaveCount(1);
+  await expect(detail(page)).toBeVisible();
+
+  // Once the result dialog and the detail have closed, every press has had its say.
+  await page.clock.runFor(2000);
+  await expect(page.locator('[data-dialog="status"]')).toHaveCount(1);
+  await page.clock.runFor(2100);
+  await expect(detail(page)).toHaveCount(0);
+  expect(await routeStack(page)).toEqual(['/']);
+  expect(orders(standin)).toHaveLength(1);
+  expect(standin.db.orders).toHaveLength(placed + 1);
+});
+
+test('a slow answer for a product left behind changes nothing on the next: it stays, and buying posts its id', async ({
+  page,
+  standin,
+}) => {
+  const [left, opened] = [standin.db.shop.products[0], standin.db.shop.products[6]];
+  const [late] = await holdAnswers(page, `/api/product-detail/${left.id}`);
+  await openHomeSignedIn(page, standin);
+  const title = detail(page).getByRole('heading', { level: 1 });
+
+  await card(page, left).click();
+  await late.arrived;
+  await detail(page).getByRole('button', { name: imageDetailTexts.back }).click();
+  await expect(detail(page)).toHaveCount(0);
+  await card(page, opened).click();
+  await expect(title).toHaveText(opened.name);
+  await late.release();
+  await expect(title).toHaveText(opened.name);
+  await expect(detail(page).locator('.kv-detail-footer b')).toHaveText(opened.price);
+
+  await detail(page).getByRole('button', { name: productDetailTexts.buy }).click();
+  await dialog(page).getByRole('button', { name: productDetailTexts.confirmLabel }).click();
+  await expect
+    .poll(() => orders(standin).map((e) => e.body))
+    .toEqual([JSON.stringify({ product_id: opened.id })]);
 });
 
 test('cancelling the confirmation leaves the detail as it was and sends nothing', async ({
@@ -176,12 +236,12 @@ for (const { name, script, message, closes } of [
   {
     name: 'an order whose connection drops shows the failure dialog and keeps the detail',
     script: { destroy: true },
-    message: productTexts.orderNotSent,
+    message: callTexts.notSent,
     closes: false,
   },
 ]) {
   test(name, async ({ page, standin }) => {
-    const seededOrders = standin.db.shop.orders.length;
+    const seededOrders = standin.db.orders.length;
     await openDetail(page, standin, withPicturesAndRatings(standin));
     // No `times`: the browser itself sends a POST again once when its connection drops.
     standin.controls.scripts.push({ method: 'POST', path: '/api/order', ...script });
@@ -199,7 +259,7 @@ for (const { name, script, message, closes } of [
     await page.clock.runFor(2100);
     await expect(result).toHaveCount(0);
     expect(await routeStack(page)).toEqual(closes ? ['/'] : ['/', '/ProductDetail']);
-    expect(standin.db.shop.orders).toHaveLength(seededOrders);
+    expect(standin.db.orders).toHaveLength(seededOrders);
   });
 }
 

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
-import { homeTexts } from '../src/account/home/homeTexts';
+import { homeTexts } from '../src/app/homeTexts';
 import { allProductTexts } from '../src/storefront/product/allProductTexts';
 import { customer, drag, holdClock, openHomeSignedIn, received } from './customer';
 import { expect, routeStack, test } from './fixtures';
+import { holdAnswers } from './held';
 
 const cards = (page: Page, section: string) =>
   page.getByRole('region', { name: section }).locator('.kv-product-tap');
@@ -170,6 +171,38 @@ test('a pull reloads new, hot and all products and then the categories, and says
   // The old cards stayed on screen throughout: no placeholders on a pull.
   await expect(placeholders(page)).toHaveCount(0);
 });
+
+for (const failing of ['/api/products', '/api/categories']) {
+  test(`a pull whose ${failing} reload fails leaves the server's message, not the refresh toast`, async ({
+    page,
+    standin,
+  }) => {
+    await openHomeSignedIn(page, standin);
+    await expect(cards(page, allProductTexts.allProducts).first()).toBeVisible();
+    // The last read of the pull is held, so the test knows when the pull has ended.
+    const [last] = await holdAnswers(page, '/api/categories');
+    // The first of the pull's reads (new products) or its last (categories) fails.
+    standin.controls.scripts.push({
+      method: 'GET',
+      path: failing,
+      status: 500,
+      body: JSON.stringify({ message: 'server busy' }),
+      times: 1,
+    });
+    await holdClock(page);
+    const toast = page.locator('[data-toast]');
+    await drag(page, { x: 180, y: 200 }, { x: 180, y: 520 });
+    await last.arrived;
+    await last.release();
+    await expect(toast).toHaveText('server busy');
+    await page.clock.runFor(5000);
+    await expect(toast).toHaveCount(0);
+
+    // A pull that worked says so.
+    await drag(page, { x: 180, y: 200 }, { x: 180, y: 520 });
+    await expect(toast).toHaveText(allProductTexts.refreshed);
+  });
+}
 
 test('a 401 on the product list signs the customer out', async ({ page, standin }) => {
   standin.controls.scripts.push({

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { commentTexts } from '../src/community/comment/commentTexts';
 import { questionTexts as texts } from '../src/community/question/questionTexts';
-import { homeTexts } from '../src/account/home/homeTexts';
+import { homeTexts } from '../src/app/homeTexts';
 import { questionMessages } from '../standin/routes/questions';
 import { holdClock, openHomeSignedIn } from './customer';
 import { expect, test, type StandinHandle } from './fixtures';
@@ -50,6 +50,19 @@ async function pick(page: Page, tile: 'Camera' | 'Gallery', files: Buffer[]): Pr
   await (
     await chooser
   ).setFiles(files.map((buffer, i) => ({ name: `p${i}.png`, mimeType: 'image/png', buffer })));
+}
+
+/** Opens the question's edit sheet from its detail's menu; gives the sheet and its stored tiles. */
+async function openEditSheet(page: Page, standin: StandinHandle, title: string) {
+  await openQuestions(page, standin);
+  await openQuestion(page, title);
+  await detail(page)
+    .getByRole('button', { name: `${texts.edit} / ${texts.delete}` })
+    .click();
+  await page.getByRole('menuitem', { name: texts.edit }).click();
+  const edit = sheet(page, 'EditQuestion');
+  await settle(page);
+  return { edit, stored: edit.locator('[data-strip="stored"] .kv-question-tile') };
 }
 
 test('a new question with two pictures is sent in pick order, then the sheet closes and the list reloads', async ({
@@ -235,17 +248,9 @@ test('editing a question removes one stored picture and sends only what was chan
 }) => {
   const question = questionById(standin, 1);
   const [first, second] = question.images;
-  await openQuestions(page, standin);
-  await openQuestion(page, question.title);
+  const { edit, stored } = await openEditSheet(page, standin, question.title);
   await expect(detail(page).locator('.kv-question-cell')).toHaveCount(2);
-  await detail(page)
-    .getByRole('button', { name: `${texts.edit} / ${texts.delete}` })
-    .click();
-  await page.getByRole('menuitem', { name: texts.edit }).click();
-  const edit = sheet(page, 'EditQuestion');
-  await settle(page);
   await expect(edit.getByPlaceholder(texts.titleHint)).toHaveValue(question.title);
-  const stored = edit.locator('[data-strip="stored"] .kv-question-tile');
   await expect(stored).toHaveCount(2);
 
   // A refused delete hides the tile only until the reload brings it back.
@@ -275,6 +280,46 @@ test('editing a question removes one stored picture and sends only what was chan
   expect(questionById(standin, 1).images.map((p) => p.id)).toEqual([second.id]);
 });
 
+for (const { name, answer } of [
+  { name: 'a delete the shop made', answer: undefined },
+  {
+    name: 'a delete answered 200 with a page that is not JSON',
+    answer: { status: 200, body: '<html>ok</html>', contentType: 'text/html' },
+  },
+]) {
+  test(`${name} leaves the edit sheet's strip for good, though the reload after it fails`, async ({
+    page,
+    standin,
+  }) => {
+    const question = questionById(standin, 1);
+    const [first, second] = question.images;
+    const { stored } = await openEditSheet(page, standin, question.title);
+    await expect(stored).toHaveCount(2);
+
+    const path = `/api/questions/1/image/${first.id}`;
+    if (answer) standin.controls.scripts.unshift({ method: 'DELETE', path, ...answer });
+    standin.controls.scripts.unshift({
+      method: 'GET',
+      path: '/api/questions/1',
+      status: 500,
+      body: JSON.stringify({ message: 'server busy' }),
+      times: 1,
+    });
+    await stored.first().getByRole('button').click();
+    // The reload's failure is in: the strip no longer falls back to what the sheet opened with.
+    await expect(toast(page)).toHaveText('server busy');
+    await expect(stored).toHaveCount(1);
+    await expect(stored.locator('[data-url]')).toHaveAttribute(
+      'data-url',
+      new RegExp(`/images/${second.image}$`),
+    );
+    await settle(page);
+    await expect(stored).toHaveCount(1);
+    expect(requests(standin, 'DELETE', path)).toHaveLength(1);
+    if (!answer) expect(questionById(standin, 1).images.map((p) => p.id)).toEqual([second.id]);
+  });
+}
+
 test('a question opened as open but loaded as complete offers no answer control; its owner keeps the menu', async ({
   page,
   standin,
@@ -291,7 +336,7 @@ test('a question opened as open but loaded as complete offers no answer control;
   ).toBeVisible();
 });
 
-test('another customer’s question gives an empty page whose back control works', async ({
+test('another customer’s question shows the empty panel under its bar, whose back control works', async ({
   page,
   standin,
 }) => {
@@ -308,8 +353,35 @@ test('another customer’s question gives an empty page whose back control works
   await holdClock(page);
   await expect(detail(page).locator('.kv-question-thread')).toHaveCount(0);
   await expect(detail(page).getByRole('heading', { level: 1 })).toHaveText('');
+  await expect(detail(page).getByText(texts.notFound)).toBeVisible();
   await detail(page).getByRole('button', { name: texts.back }).click();
   await page.clock.runFor(300);
   await expect(detail(page)).toHaveCount(0);
   await expect(list(page)).toBeVisible();
 });
+
+for (const { name, answer } of [
+  { name: 'a 500', answer: { status: 500, body: JSON.stringify({ message: 'server busy' }) } },
+  { name: 'an empty body', answer: { status: 200, body: '' } },
+  {
+    name: 'an HTML page',
+    answer: { status: 200, body: '<html><body>502</body></html>', contentType: 'text/html' },
+  },
+  { name: 'wrong types', answer: { status: 200, body: JSON.stringify({ data: { id: '1' } }) } },
+  { name: 'no "data"', answer: { status: 200, body: JSON.stringify({ message: 'ok' }) } },
+]) {
+  test(`a question whose read gets ${name} shows the empty panel under its bar`, async ({
+    page,
+    standin,
+  }) => {
+    const question = questionById(standin, 1);
+    await openQuestions(page, standin);
+    standin.controls.scripts.unshift({ method: 'GET', path: '/api/questions/1', ...answer });
+    await list(page).locator('.kv-question-row', { hasText: question.title }).click();
+    await expect(detail(page).getByText(texts.notFound)).toBeVisible();
+    await expect(detail(page).getByText(texts.sorry)).toBeVisible();
+    await expect(detail(page).locator('[aria-busy]')).toHaveCount(0);
+    await expect(detail(page).getByRole('heading', { level: 1 })).toHaveText('');
+    await expect(detail(page).getByRole('button', { name: texts.back })).toBeVisible();
+  });
+}

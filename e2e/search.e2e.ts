@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { searchTexts } from '../src/storefront/search/searchTexts';
+import { cutText } from '../src/ui/cutText';
 import { openHomeSignedIn, received } from './customer';
 import { expect, routeStack, test, type StandinHandle } from './fixtures';
 
@@ -12,7 +13,7 @@ const field = (page: Page) => screen$(page).getByRole('searchbox');
 const matches = (standin: StandinHandle, text: string) =>
   standin.db.shop.products
     .filter((p) => p.name.toLowerCase().includes(text.toLowerCase()))
-    .map((p) => p.name.slice(0, 16));
+    .map((p) => cutText(p.name, 16));
 
 async function openSearch(page: Page, standin: StandinHandle) {
   await openHomeSignedIn(page, standin);
@@ -87,8 +88,8 @@ test("of two quick searches, the second one's results stay although the first an
   await late;
   await page.clock.runFor(1000);
   await expect(cards(page)).toHaveCount(matches(standin, second).length);
-  await expect(cards(page).first()).toContainText(second.slice(0, 16));
-  await expect(screen$(page)).not.toContainText(first.slice(0, 16));
+  await expect(cards(page).first()).toContainText(cutText(second, 16));
+  await expect(screen$(page)).not.toContainText(cutText(first, 16));
 });
 
 test('the back arrow leaves no results for the next opening; the system back keeps them', async ({

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import { demoAccounts, staffPhone, type Role } from '../standin/db';
+import { staffSeedAccounts } from '../standin/seed/staff';
+import { profileScreenTexts } from '../src/account/profile/profileScreenTexts';
 import { fieldTexts, loginTexts } from '../src/account/signIn/signInTexts';
 import { test, expect, dialled, recordDials, routeStack } from './fixtures';
 
@@ -142,4 +144,41 @@ test('a fresh install fetches the staff phone for the help dialog, which dials i
   await dialog.getByRole('button').first().click();
   await expect(dialog).toHaveCount(0);
   expect(await routeStack(page)).toEqual(['/']);
+});
+
+test('a phone passed on: A signs out, B signs in on it, and only B holds its push token', async ({
+  page,
+  standin,
+}) => {
+  const a = demoAccounts.find((d) => d.role === 'User')!;
+  const b = staffSeedAccounts.find((d) => d.role === 'User')!;
+  const posts = () => standin.controls.journal.filter((e) => e.path === '/api/store/device-token');
+  const holders = (device: string) =>
+    standin.db.accounts.filter((x) => x.deviceToken === device).map((x) => x.phone);
+  const signInAs = async (who: { phone: string; password: string }, count: number) => {
+    const answer = page.waitForResponse((r) => r.url().endsWith('/api/login'));
+    await signIn(page, who.phone, who.password);
+    await answer;
+    await page.clock.runFor(2000);
+    await expect(page.locator('[data-screen="Home"]')).toBeVisible();
+    await expect.poll(() => posts().length).toBe(count);
+    return (JSON.parse(posts()[count - 1].body) as { device_token: string }).device_token;
+  };
+
+  await openSignIn(page);
+  const device = await signInAs(a, 1);
+  expect(holders(device)).toEqual([a.phone]);
+
+  await page.getByRole('button', { name: profileScreenTexts.title, exact: true }).click();
+  await page.locator('[data-screen="Profile"] [data-sign-out]').click();
+  const signedOut = page.waitForResponse((r) => r.url().endsWith('/api/logout'));
+  await page.locator('[data-dialog="alert"]').getByRole('button').nth(1).click();
+  await signedOut;
+  await page.clock.runFor(2000);
+  await expect(page.locator('[data-screen="Login"]')).toBeVisible();
+  expect(holders(device)).toEqual([]);
+
+  expect(await signInAs(b, 2)).toBe(device);
+  expect(posts()[1].headers.authorization).toBe(`Bearer ${await stored(page, 'token')}`);
+  expect(holders(device)).toEqual([b.phone]);
 });

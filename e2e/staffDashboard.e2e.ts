@@ -39,11 +39,9 @@ for (const role of ['Admin', 'Super Admin'] as Staff[]) {
     const db = standin.db;
     const totals = (n: number) => t.totalsBefore + n + t.totalsAfter;
     await expect(strip(page)).toContainText(t.ordersName);
-    await expect(strip(page)).toContainText(totals(db.orderLines.length));
-    await expect(rows(page, 'orders')).toHaveCount(db.orderLines.length);
-    await expect(rows(page, 'orders').first()).toContainText(
-      `1. ${db.orderLines.at(-1)!.productName}`,
-    );
+    await expect(strip(page)).toContainText(totals(db.orders.length));
+    await expect(rows(page, 'orders')).toHaveCount(db.orders.length);
+    await expect(rows(page, 'orders').first()).toContainText(`1. ${db.orders.at(-1)!.productName}`);
 
     await goToPage(page, t.invoicesName);
     await expect(strip(page)).toContainText(totals(db.invoices.length));
@@ -71,7 +69,7 @@ for (const role of ['Admin', 'Super Admin'] as Staff[]) {
 
     // A swipe back to the first page brings its name, total and filter back.
     await page.locator('.admin-pages').evaluate((el) => el.scrollTo({ left: 0 }));
-    await expect(strip(page)).toContainText(totals(db.orderLines.length));
+    await expect(strip(page)).toContainText(totals(db.orders.length));
     await expect(page.getByRole('button', { name: adminLabels.filter })).toBeVisible();
   });
 }
@@ -131,7 +129,9 @@ test('a filter without a day ends in "&date="; an empty result says so', async (
   expect((await request).url()).toBe(
     `${standin.url}/api/super-admin/filter-orders?status=delivered&date=`,
   );
-  await expect(rows(page, 'orders')).toHaveCount(3);
+  await expect(rows(page, 'orders')).toHaveCount(
+    standin.db.orders.filter((o) => o.statusType === 3).length,
+  );
 
   await filter(page, t.statusPending, /^2024 မတ် 5 /);
   await expect(toast(page)).toHaveText(t.emptyOrders + t.emptyAfter);
@@ -219,6 +219,30 @@ test('a long press suspends an account, which can then no longer sign in', async
   expect(login.status()).toBe(403);
 });
 
+test('two clicks on the confirmation in one task send the suspension once and close only the dialog', async ({
+  page,
+  standin,
+}) => {
+  await openDashboard(page, standin);
+  await goToPage(page, t.usersName);
+  const customer = demoAccounts.find((a) => a.role === 'User' && a.status !== 0)!;
+  const row = rows(page, 'users').filter({ hasText: customer.phone });
+  await row.locator('.staff-lines').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.locator('[data-dialog="alert"]')).toContainText(t.suspendTitle);
+  await page.locator('[data-dialog="alert"]').evaluate((dialog) => {
+    const confirm = dialog.querySelectorAll('button')[1];
+    confirm.click();
+    confirm.click();
+  });
+  await expect(page.locator('[data-dialog="loading"]')).toBeVisible();
+  await page.clock.runFor(2000);
+  await expect(row).toHaveAttribute('data-active', 'false');
+  expect(journal(standin, '/api/super-admin/suspend-account')).toHaveLength(1);
+  expect(await routeStack(page)).toEqual(['/']);
+  await expect(page.locator('[data-page="users"]')).toBeVisible();
+});
+
 test.describe('account creation', () => {
   const rider = { name: 'ကိုသန့်ဇင်', phone: '09420000077', address: 'မန္တလေး', password: 'temp123' };
 
@@ -262,7 +286,7 @@ test.describe('account creation', () => {
     expect(await routeStack(page)).toEqual(['/']);
   });
 
-  test('an empty address stops a customer; a rider without one is sent, and riders reload though refused', async ({
+  test('an empty address stops a customer; a rider is created without one and listed with none', async ({
     page,
     standin,
   }) => {
@@ -282,10 +306,53 @@ test.describe('account creation', () => {
       address: '',
       role_id: 3,
     });
-    await expect(toast(page)).toHaveText(t.addUserFailed);
     await expect
       .poll(() => journal(standin, '/api/super-admin/accounts').map((e) => e.query.role))
       .toEqual(['user', 'delivery']);
+    await page.clock.runFor(2000);
+    await expect(toast(page)).toHaveText(adminMessages.created);
+    await page.clock.runFor(1000);
+    await expect(page.locator('[data-screen="AddUser"]')).toHaveCount(0);
+    expect(standin.db.accountByPhone(rider.phone)).toMatchObject({
+      role: 'Delivery',
+      address: null,
+    });
+    await expect(rows(page, 'users').filter({ hasText: rider.phone })).toContainText(
+      t.addressLine + t.noAddress,
+    );
+  });
+
+  test('presses while the creation is under way, or once it is made, send nothing', async ({
+    page,
+    standin,
+  }) => {
+    await openDashboard(page, standin);
+    await goToPage(page, t.usersName);
+    // The creation is held on its way until the later presses have landed.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let sent = 0;
+    await page.route('**/api/super-admin/create-account', async (route) => {
+      sent++;
+      await held;
+      await route.continue();
+    });
+    await fill(page, rider.phone);
+    await expect.poll(() => sent).toBe(1);
+    const button = page.getByRole('button', { name: t.addUserButton });
+    await button.tap();
+    await button.dblclick();
+    release();
+    await expect(page.locator('[data-dialog="loading"]')).toBeVisible();
+    await page.clock.runFor(2000);
+    await expect(toast(page)).toHaveText(adminMessages.created);
+    await button.click();
+    await page.clock.runFor(1000);
+    await expect(page.locator('[data-screen="AddUser"]')).toHaveCount(0);
+    expect(sent).toBe(1);
+    expect(journal(standin, '/api/super-admin/create-account')).toHaveLength(1);
+    expect(standin.db.accounts.filter((a) => a.phone === rider.phone)).toHaveLength(1);
+    await expect(page.getByText(t.addUserFailed)).toHaveCount(0);
   });
 
   test('a taken phone shows the fixed failure text and keeps the form', async ({
@@ -298,6 +365,11 @@ test.describe('account creation', () => {
     await page.clock.runFor(4000);
     await expect(page.locator('[data-screen="AddUser"]')).toBeVisible();
     await expect(page.getByPlaceholder(t.nameHint)).toHaveValue(rider.name);
+    // Refused, the form may send again.
+    await page.getByPlaceholder(t.phoneHint).fill('09420000079');
+    await page.getByRole('button', { name: t.addUserButton }).click();
+    await expect(toast(page)).toHaveText(adminMessages.created);
+    expect(journal(standin, '/api/super-admin/create-account')).toHaveLength(2);
   });
 });
 

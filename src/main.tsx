@@ -30,7 +30,10 @@ async function main(): Promise<void> {
   await new ConnectivityController().checkNetwork();
   root.render(<MyApp />);
   // The picture cache (SQLite and its WebAssembly) waits for the first screen after the splash.
-  startPictureCache(when(() => (appNavigator.currentName ?? initialRoute) !== initialRoute));
+  startPictureCache(
+    when(() => (appNavigator.currentName ?? initialRoute) !== initialRoute),
+    () => signInStore.has('token'),
+  );
 }
 
 void main();

@@ -34,13 +34,23 @@ export interface Script {
   times?: number;
 }
 
+/** A picture request the stand-in answered. */
+export interface PictureServed {
+  path: string;
+  status: number;
+  ifNoneMatch: string | undefined;
+}
+
 export class Controls {
   journal: JournalEntry[] = [];
   scripts: Script[] = [];
+  /** The requests under /images/, kept apart from the journal of API calls. */
+  pictures: PictureServed[] = [];
 
   reset(): void {
     this.journal = [];
     this.scripts = [];
+    this.pictures = [];
   }
 
   record(request: FastifyRequest, raw: Buffer, parts: Part[] | undefined): void {

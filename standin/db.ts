@@ -1,11 +1,17 @@
 import bcrypt from 'bcryptjs';
 import pkg from '../package.json' with { type: 'json' };
-import { normalPhone } from './phone';
+import { normalPhone } from '../src/ui/typedText';
 import { defaultPictureMaxAgeSeconds, PictureStore } from './pictures';
 import { seedBlog, type BlogBook } from './seed/blog';
 import { seedQuestions, type QuestionBook } from './seed/questions';
-import { seedShop, type Shop } from './seed/shop';
-import { staffSeedAccounts, staffTables, type Invoice, type OrderLine } from './seed/staff';
+import { seedShop, shopOrders, type Shop } from './seed/shop';
+import {
+  numberedInTime,
+  staffSeedAccounts,
+  staffTables,
+  type Invoice,
+  type OrderLine,
+} from './seed/staff';
 import { TokenStore } from './tokens';
 
 // The stand-in's data, in memory and seeded anew at each start and reset.
@@ -154,7 +160,9 @@ export class Db {
   readonly tokens: TokenStore;
   nextAccountId = 1;
   feedback: Feedback[] = [];
-  orderLines: OrderLine[] = [];
+  /** Every order of every customer: the order history and the staff's order page read it. */
+  orders: OrderLine[] = [];
+  nextOrderId = 1;
   invoices: Invoice[] = [];
   appVersion = defaultAppVersion();
   /** Pictures served under /images/, by their path below it. */
@@ -177,25 +185,26 @@ export class Db {
     this.tokens.clear();
     this.nextAccountId = 1;
     this.accounts = [...demoAccounts, ...staffSeedAccounts].map((d) => this.makeAccount(d));
-    Object.assign(this, staffTables(this, new Date(), this.shopSize));
+    const staff = staffTables(this, new Date(), this.shopSize);
+    this.invoices = staff.invoices;
+    this.feedback = staff.feedback;
     this.appVersion = defaultAppVersion();
     this.pictures.reset();
     this.pictureMaxAgeSeconds = defaultPictureMaxAgeSeconds;
     const [customer, otherCustomer] = this.accounts.filter((a) => a.role === 'User');
-    const staff = this.accounts.find((a) => a.role === 'Admin')!;
-    this.shop = seedShop(
-      customer.id,
-      { id: staff.id, name: staff.name },
-      {
-        otherCustomerId: otherCustomer.id,
-        size: this.shopSize,
-      },
-    );
+    const admin = this.accounts.find((a) => a.role === 'Admin')!;
+    const shopOptions = { otherCustomerId: otherCustomer.id, size: this.shopSize };
+    this.shop = seedShop(customer.id, { id: admin.id, name: admin.name }, shopOptions);
+    this.orders = numberedInTime([
+      ...shopOrders(this.shop, customer.id, shopOptions),
+      ...staff.orderLines,
+    ]);
+    this.nextOrderId = this.orders.length + 1;
     const superAdmin = this.accounts.find((a) => a.role === 'Super Admin')!;
     this.questions = seedQuestions(
       customer.id,
       otherCustomer.id,
-      { admin: staff.id, superAdmin: superAdmin.id },
+      { admin: admin.id, superAdmin: superAdmin.id },
       (name, picture) => this.pictures.seed(name, picture),
       this.shopSize,
     );
@@ -239,6 +248,29 @@ export class Db {
 
   revoke(token: string): void {
     this.tokens.revoke(token);
+  }
+
+  /**
+   * The device signed in with `token` gets its pushes for `account` alone: a phone passed
+   * on from one person to the next must not go on showing the first one's news.
+   */
+  storeDeviceToken(account: Account, token: string, device: string): void {
+    for (const other of this.accounts) {
+      if (other !== account && other.deviceToken === device) other.deviceToken = null;
+    }
+    account.deviceToken = device;
+    account.updatedAt = timestamp();
+    this.tokens.setDevice(token, device);
+  }
+
+  /** Ends the sign-in, and releases the push token its device stored. */
+  signOut(account: Account, token: string): void {
+    const device = this.tokens.deviceOf(token);
+    this.tokens.revoke(token);
+    if (device !== undefined && account.deviceToken === device) {
+      account.deviceToken = null;
+      account.updatedAt = timestamp();
+    }
   }
 
   /** A new password ends every other sign-in of the account; `keep` is the caller's own token. */

@@ -57,6 +57,8 @@ const bigName = 'က'.repeat(700_000); // about 2 MB as UTF-8
 const bigFile = Buffer.concat([png, Buffer.alloc(5 * 1024 * 1024 + 10)]);
 const active = demoAccounts.filter((a) => a.status !== 0);
 const newcomer = { name: 'ဒေါ်နီနီ', address: 'မကွေးမြို့', password: 'secret12' };
+/** A phone number of its own for the i-th shot of a kind. */
+const phoneOf = (prefix: string, i: number) => `${prefix}${String(i).padStart(7, '0')}`;
 
 function jsonInit(method: string, body: unknown, token?: string): RequestInit {
   return {
@@ -129,13 +131,14 @@ function shots(count: number, tokens: string[], uploader: string): Shot[] {
       expect: 'bad',
       oversized: true,
       path: '/api/register',
-      init: () => jsonInit('POST', { ...newcomer, phone: `0966${i}`, name: bigName }),
+      init: () => jsonInit('POST', { ...newcomer, phone: phoneOf('0966', i), name: bigName }),
     }),
     (i) => ({
       kind: 'registration, long name',
       expect: 'bad',
       path: '/api/register',
-      init: () => jsonInit('POST', { ...newcomer, phone: `0967${i}`, name: 'x'.repeat(300) }),
+      init: () =>
+        jsonInit('POST', { ...newcomer, phone: phoneOf('0967', i), name: 'x'.repeat(300) }),
     }),
     (i) => ({
       kind: 'registration as text/plain',
@@ -144,7 +147,7 @@ function shots(count: number, tokens: string[], uploader: string): Shot[] {
       init: () => ({
         method: 'POST',
         headers: { 'content-type': 'text/plain' },
-        body: JSON.stringify({ ...newcomer, phone: `0968${i}` }),
+        body: JSON.stringify({ ...newcomer, phone: phoneOf('0968', i) }),
       }),
     }),
     () => ({
@@ -228,7 +231,7 @@ async function seededIntact(base: string): Promise<boolean> {
   const taken = await call(
     base,
     '/api/register',
-    jsonInit('POST', { ...newcomer, phone: '09660' }),
+    jsonInit('POST', { ...newcomer, phone: phoneOf('0966', 0) }),
   );
   return taken.status === 200; // a number tried only with oversized bodies is still free
 }
@@ -248,7 +251,7 @@ export async function runLoad(options: LoadOptions): Promise<LoadFigures> {
     if (now !== undefined && (peak === undefined || now > peak)) peak = now;
   }, 20);
   try {
-    const uploaderPhone = '09660000999';
+    const uploaderPhone = '09650000999';
     await call(
       options.base,
       '/api/register',

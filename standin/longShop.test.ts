@@ -50,7 +50,7 @@ describe('the long shop', () => {
     const { db } = standin;
     // (The usual shop's invoices have lines of their own beside its order lines.)
     for (const invoice of db.invoices.filter((v) => /^INV-1\d{4}$/.test(v.invoiceNumber))) {
-      const lines = db.orderLines.filter((l) => l.invoiceId === invoice.id);
+      const lines = db.orders.filter((l) => l.invoiceId === invoice.id);
       expect(lines.map((l) => l.productName)).toEqual(invoice.lines.map((l) => l.productName));
     }
   });
@@ -65,7 +65,7 @@ describe('the long shop', () => {
     });
     expect(moved.statusCode).toBe(200);
     expect(way.id).not.toBe(oldest.id);
-    const lines = standin.db.orderLines.filter((l) => l.invoiceId === oldest.id);
+    const lines = standin.db.orders.filter((l) => l.invoiceId === oldest.id);
     expect(lines.map((l) => l.statusType)).toEqual(lines.map(() => 2));
   });
 });

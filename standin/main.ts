@@ -8,10 +8,13 @@ if (!(tokenDays > 0)) throw new Error('STANDIN_TOKEN_DAYS must be a positive num
 const shopSize = Number(process.env.STANDIN_SHOP_SIZE ?? 0);
 if (!(shopSize >= 0 && shopSize <= 100_000))
   throw new Error('STANDIN_SHOP_SIZE must be a number of products from 0 to 100000');
+// The address the app is opened at, which the absolute links it is given point back to.
+const origin = new URL(process.env.STANDIN_ORIGIN ?? `http://localhost:${port}`).origin;
 const { app } = await buildStandin({
   testMode,
   settings: { tokenDays, shopSize },
   log: (line) => console.log(line),
+  origin,
 });
 await app.listen({ port, host: '127.0.0.1' });
 

@@ -356,6 +356,167 @@ describe('phones', () => {
     await standin.app.inject(json({ ...newcomer, phone: ' ၀၉၇၇၇၀၀၀၁၁၁' }));
     expect(standin.db.accountByPhone('09777000111')?.phone).toBe('09777000111');
   });
+
+  // Every way an account gets its phone: registration, the profile edit, staff creation.
+  const ways = [
+    {
+      way: 'registration',
+      send: (phone: string) => standin.app.inject(json({ ...newcomer, phone })),
+    },
+    {
+      way: 'a profile edit',
+      send: async (phone: string) => {
+        const token = await signIn(standin, demo('Delivery').phone, demo('Delivery').password);
+        const body = { name: 'ကိုအောင်', phone, address: 'ပဲခူးမြို့' };
+        return call(standin, token, { method: 'PUT', url: '/api/update-profile', payload: body });
+      },
+    },
+    {
+      way: 'staff creation',
+      send: async (phone: string) => {
+        const token = await signIn(standin, demo('Admin').phone, demo('Admin').password);
+        const body = { ...newcomer, phone, role_id: 4 };
+        const url = '/api/super-admin/create-account';
+        return call(standin, token, { method: 'POST', url, payload: body });
+      },
+    },
+  ];
+  const phonesNow = () => standin.db.accounts.map((a) => a.phone);
+  it.each(
+    ways.flatMap(
+      ({ way, send }) =>
+        [
+          {
+            way,
+            send,
+            name: 'a zero-width space',
+            phone: '0942\u200b0000001',
+            message: 'phoneTaken',
+          },
+          {
+            way,
+            send,
+            name: 'fullwidth digits',
+            phone: '０９４２００００００１',
+            message: 'phoneTaken',
+          },
+          { way, send, name: 'an RTL override', phone: '\u202e09420000001', message: 'phoneTaken' },
+          { way, send, name: 'no digits', phone: 'not-a-phone', message: 'phoneBad' },
+          { way, send, name: 'letters', phone: '09abc000001', message: 'phoneBad' },
+          { way, send, name: 'blanks inside', phone: '09 420 000 001', message: 'phoneBad' },
+          { way, send, name: 'too few digits', phone: '0942', message: 'phoneBad' },
+        ] as const,
+    ),
+  )('$way refuses a phone with $name as $message', async ({ send, phone, message }) => {
+    const before = phonesNow();
+    const res = await send(phone);
+    expect(res.statusCode).toBe(422);
+    expect(res.json().errors).toEqual({ phone: [fieldMessages[message]] });
+    expect(phonesNow()).toEqual(before);
+  });
+});
+
+describe('texts that draw nothing', () => {
+  const signedIn = (role: Role) => signIn(standin, demo(role).phone, demo(role).password);
+  const staffAccount = { ...newcomer, role_id: 4 };
+  const own = { name: 'ကိုအောင်', phone: demo('Delivery').phone, address: 'ပဲခူးမြို့' };
+  const feedback = { name: 'a', message: 'b', phone: demo('User').phone };
+  const cases = [
+    {
+      name: 'a name at registration',
+      role: undefined,
+      url: '/api/register',
+      body: newcomer,
+      field: 'name',
+    },
+    {
+      name: 'an address at registration',
+      role: undefined,
+      url: '/api/register',
+      body: newcomer,
+      field: 'address',
+    },
+    {
+      name: 'a name in a profile edit',
+      role: 'Delivery',
+      method: 'PUT',
+      url: '/api/update-profile',
+      body: own,
+      field: 'name',
+    },
+    {
+      name: 'an address in a profile edit',
+      role: 'Delivery',
+      method: 'PUT',
+      url: '/api/update-profile',
+      body: own,
+      field: 'address',
+    },
+    {
+      name: "a new account's name",
+      role: 'Admin',
+      url: '/api/super-admin/create-account',
+      body: staffAccount,
+      field: 'name',
+    },
+    {
+      name: "a new customer's address",
+      role: 'Admin',
+      url: '/api/super-admin/create-account',
+      body: staffAccount,
+      field: 'address',
+    },
+    {
+      name: 'a feedback message',
+      role: 'User',
+      url: '/api/feedback-submit',
+      body: feedback,
+      field: 'message',
+    },
+    {
+      name: 'a blog comment',
+      role: 'User',
+      url: '/api/blog/1/comment',
+      body: { comment: 'c' },
+      field: 'comment',
+    },
+    {
+      name: 'an answer',
+      role: 'User',
+      url: '/api/answers/question/5',
+      body: { body: 'b' },
+      field: 'body',
+    },
+  ] as const;
+  it.each(
+    cases.flatMap((c) =>
+      ['\u200b\u200b\u200b', '\u2060\u2060\u2060', '\u3164\u3164\u3164', '\u2800 \u2800'].map(
+        (blank) => ({
+          ...c,
+          blank,
+          shown: [...blank].map((ch) => `U+${ch.codePointAt(0)!.toString(16)}`).join(' '),
+        }),
+      ),
+    ),
+  )('refuses $name of $shown as a blank one', async (c) => {
+    const token = c.role && (await signedIn(c.role));
+    const send = (value: string) =>
+      call(standin, token, {
+        method: 'method' in c ? c.method : 'POST',
+        url: c.url,
+        payload: { ...c.body, [c.field]: value },
+      });
+    const [invisible, blank] = [await send(c.blank), await send('   ')];
+    expect(invisible.statusCode).toBe(422);
+    expect(invisible.json()).toEqual(blank.json());
+    expect(Object.keys(invisible.json().errors)).toEqual([c.field]);
+  });
+
+  it('keeps Burmese words parted by a zero-width space as they were typed', async () => {
+    const name = 'ဒေါ်\u200bနီနီ';
+    expect((await standin.app.inject(json({ ...newcomer, name }))).statusCode).toBe(200);
+    expect(standin.db.accountByPhone(newcomer.phone)?.name).toBe(name);
+  });
 });
 
 describe('roles and ownership', () => {

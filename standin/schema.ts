@@ -1,3 +1,5 @@
+import { filledPattern } from '../src/ui/typedText';
+
 // Field builders for route schemas: each gives Fastify's validator its JSON schema and the
 // refusal texts, and gives TypeScript the value's type.
 
@@ -42,7 +44,10 @@ interface TextOptions extends FieldMessages {
   min?: number;
   /** Most UTF-8 bytes; refused with `long`. */
   maxBytes?: number;
-  /** Whether an empty or blank text passes; by default it is refused with `missing`. */
+  /**
+   * Whether an empty or blank text passes; by default it is refused with `missing`, and
+   * so is one of nothing but characters that draw nothing (a zero-width space, a filler).
+   */
   blank?: boolean;
 }
 
@@ -54,7 +59,7 @@ export function text(options: TextOptions): Field<string> & { required: true } {
       type: 'string',
       maxLength: max,
       ...(maxBytes !== undefined && { maxBytes }),
-      ...(!blank && { pattern: '\\S' }),
+      ...(!blank && { pattern: filledPattern }),
       ...(min !== undefined && { minLength: min }),
     },
     required: true,
@@ -121,7 +126,7 @@ export function objectSchema(fields: Fields): Record<string, unknown> {
 /** Which refusal text a failed validator keyword stands for. */
 export function kindOf(keyword: string, schema: Record<string, unknown> | undefined): Kind {
   if (keyword === 'required') return 'missing';
-  if (keyword === 'pattern') return schema?.pattern === '\\S' ? 'missing' : 'invalid';
+  if (keyword === 'pattern') return schema?.pattern === filledPattern ? 'missing' : 'invalid';
   if (keyword === 'minLength') return 'short';
   if (keyword === 'maxLength' || keyword === 'maxBytes') return 'long';
   return 'invalid';

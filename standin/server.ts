@@ -21,6 +21,11 @@ export interface StandinOptions {
   settings?: Partial<DbSettings>;
   /** Receives one line per request (method, path, status, time) and server faults. */
   log?: (line: string) => void;
+  /**
+   * The origin of the absolute links it answers with (a web banner's address); by default
+   * that of the address it listens on. Never the request's Host, which the caller writes.
+   */
+  origin?: string;
 }
 
 export interface Standin {
@@ -34,6 +39,14 @@ declare module 'fastify' {
     script: Script | undefined;
     journaled: boolean;
   }
+}
+
+/** http://host:port of the socket it listens on; http://localhost before it listens (injected calls). */
+function listeningOrigin(app: FastifyInstance): string {
+  const address = app.server.address();
+  if (address === null || typeof address === 'string') return 'http://localhost';
+  const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  return `http://${host}:${address.port}`;
 }
 
 export async function buildStandin(options: StandinOptions): Promise<Standin> {
@@ -56,6 +69,12 @@ export async function buildStandin(options: StandinOptions): Promise<Standin> {
       request.journaled = true;
       controls.record(request, request.rawBody ?? Buffer.alloc(0), request.parts);
     };
+    app.addHook('onResponse', async (request, reply) => {
+      const path = pathOf(request.url);
+      if (!path.startsWith('/images/')) return;
+      const ifNoneMatch = request.headers['if-none-match'];
+      controls.pictures.push({ path, status: reply.statusCode, ifNoneMatch });
+    });
     // A scripted answer stands in for the whole route, its guard and checks included.
     app.addHook('onRequest', async (request) => {
       request.script = request.url.startsWith('/api/') ? controls.take(request) : undefined;
@@ -77,7 +96,8 @@ export async function buildStandin(options: StandinOptions): Promise<Standin> {
     );
     registerControls(app, db);
   }
-  registerRoutes(app, db);
+  const origin = () => options.origin ?? listeningOrigin(app);
+  registerRoutes(app, db, { origin });
 
   const dist = options.distDir ?? join(here, '..', 'dist');
   const hasApp = existsSync(dist);

@@ -10,6 +10,8 @@ const maxPerAccount = 100;
 interface Held {
   accountId: number;
   expiresAt: number;
+  /** The push token of the device this sign-in stored, if it stored one. */
+  device?: string;
 }
 
 function digest(token: string): string {
@@ -51,6 +53,17 @@ export class TokenStore {
 
   revoke(token: string): void {
     this.held.delete(digest(token));
+  }
+
+  /** Notes the push token of the device that holds this live sign-in. */
+  setDevice(token: string, device: string): void {
+    const held = this.held.get(digest(token));
+    if (held) held.device = device;
+  }
+
+  /** The push token the sign-in's device stored, if any. */
+  deviceOf(token: string): string | undefined {
+    return this.held.get(digest(token))?.device;
   }
 
   /** Ends every token of the account except `keep` (the caller's own, on a password change). */

@@ -3,7 +3,7 @@ import { appNavigator, NavigatorView } from '../platform/navigator';
 import { push } from '../platform/push';
 import { lockPortrait } from '../platform/orientation';
 import { NotificationService } from '../account/notifications/NotificationService';
-import { routeNotificationTap } from '../account/notifications/tapRouting';
+import { routeNotificationTap } from './tapRouting';
 import { installAppHandlers } from './handlers';
 import { initialRoute, routeTable } from './routes';
 import { themeStyle } from './theme';

@@ -8,7 +8,7 @@ import { loadIconTables } from '../ui/iconMarkup';
 export const Register = lazyScreen('Register', () =>
   import('../account/registration/Register').then((m) => m.Register),
 );
-export const Home = lazyScreen('Home', () => import('../account/home/Home').then((m) => m.Home));
+export const Home = lazyScreen('Home', () => import('./Home').then((m) => m.Home));
 export const AdminDashboard = lazyScreen('AdminDashboard', () =>
   import('../backoffice/AdminDashboard').then((m) => m.AdminDashboard),
 );

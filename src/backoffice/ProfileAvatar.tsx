@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ProfileViewModel } from '../account/profile/ProfileViewModel';
-import { imageUrl } from '../net/config';
+import { imageUrl } from '../ui/pictureAddress';
 import { CustomImage } from '../ui/CustomImage';
 import { CustomText } from '../ui/CustomText';
 import { FadeShimmerCircle } from '../ui/FadeShimmerCircle';

@@ -1,4 +1,4 @@
-import { textOf } from './config';
+import { textOf } from '../ui/textOf';
 import { DecodeError } from './records';
 
 // Reading an answer. Every answer is exactly one JSON object; a reader turns that
@@ -11,6 +11,11 @@ export interface Reader<R> {
   fallback: R;
   /** A 200 answer is not read at all (not even checked to be JSON). */
   unread?: boolean;
+  /**
+   * What a 200 answer whose body cannot be read gives: a writer's answer says the shop
+   * took it. Without it (a reader: there is nothing to read) such an answer gives `fallback`.
+   */
+  taken?: R;
 }
 
 /** The body as the one JSON object it must be; anything else is a failure of the call. */
@@ -43,11 +48,19 @@ export function envelope<R>(model: { fromJson(json: unknown): R }): Reader<R[]> 
   return { read: (answer) => [model.fromJson(answer)], fallback: [] };
 }
 
-/** Writers: the answer is read for its message only; true once the 200 road has run. */
-export const messageOnly: Reader<boolean> = { read: () => true, fallback: false };
+/**
+ * Writers: the answer is read for its message only; true once the 200 road has run, or
+ * when a 200 came whose body could not be read (the shop took it all the same).
+ */
+export const messageOnly: Reader<boolean> = { read: () => true, fallback: false, taken: true };
 
 /** Writers whose 200 answer is not read at all; other answers are read for their message. */
-export const unread: Reader<boolean> = { read: () => true, fallback: false, unread: true };
+export const unread: Reader<boolean> = {
+  read: () => true,
+  fallback: false,
+  unread: true,
+  taken: true,
+};
 
 /** The answer's "message": as text (must be text) or written into a text ("null" when absent). */
 export function messageOf(answer: Json, asText: boolean): string {

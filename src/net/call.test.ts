@@ -4,7 +4,18 @@ import { signInStore } from '../platform/store';
 import { shown } from '../test/reset';
 import { pass, replies, sent } from '../test/http';
 import { envelope, messageOnly, rows, type Reader } from './answers';
-import { run, showLoadingDialog, toast, type CallDecl } from './call';
+import { CustomWidgets } from '../ui/dialogs/CustomWidgets';
+import {
+  none,
+  run,
+  showLoading,
+  showLoadingDialog,
+  toast,
+  type CallDecl,
+  type Called,
+  type Feedback,
+} from './call';
+import { callTexts } from './callTexts';
 import { envelope as envelopeOf, int, nested, record } from './records';
 import { apiPath } from './request';
 import type { ConnectionVariant } from './roads';
@@ -30,8 +41,8 @@ const readers: { name: string; read: Reader<unknown>; body: unknown; value: unkn
 const Other = defineScreen('Other', () => null);
 const names = () => appNavigator.routes.map((r) => r.name ?? r.kind);
 
-function call<R>(read: Reader<R>, more: Partial<CallDecl<R>> = {}): Promise<R> {
-  return run({
+function declared<R>(read: Reader<R>): CallDecl<R> {
+  return {
     method: 'GET',
     path: apiPath`/api/things`,
     token: 't',
@@ -39,8 +50,11 @@ function call<R>(read: Reader<R>, more: Partial<CallDecl<R>> = {}): Promise<R> {
     fail: toast,
     connection: 'L',
     log: 'Error: ',
-    ...more,
-  });
+  };
+}
+
+function call<R>(read: Reader<R>, more: Partial<CallDecl<R>> = {}): Called<R> {
+  return run({ ...declared(read), ...more });
 }
 
 beforeEach(() => {
@@ -50,6 +64,29 @@ beforeEach(() => {
   appNavigator.push(Other);
 });
 
+// The bodies an answer may come with: one JSON object, or one that cannot be read.
+const unreadable = [
+  { name: 'an empty body', body: '', line: 'DecodeError: the answer is not JSON' },
+  {
+    name: 'an HTML page',
+    body: '<html>{"token":"1|s"}</html>',
+    line: 'DecodeError: the answer is not JSON',
+  },
+  {
+    name: 'a list',
+    body: '[{"message":"a"},{"message":"b"}]',
+    line: 'DecodeError: the answer is not one JSON object but a list of 2',
+  },
+  {
+    name: 'a scalar',
+    body: '"ok"',
+    line: 'DecodeError: the answer is not one JSON object but a string',
+  },
+  { name: 'null', body: 'null', line: 'DecodeError: the answer is not one JSON object but null' },
+];
+const withMessage = { name: 'a JSON object', body: { message: 'မရပါ' }, line: undefined };
+const bodies: { name: string; body: unknown; line?: string }[] = [withMessage, ...unreadable];
+
 describe.each(readers)('the $name reader', ({ read, body, value }) => {
   it('reads a 200 answer', async () => {
     replies.answer(200, body);
@@ -57,79 +94,251 @@ describe.each(readers)('the $name reader', ({ read, body, value }) => {
     expect(shown.log).toEqual([]);
   });
 
-  it.each([
-    {
-      name: 'an empty body',
-      given: { status: 200, body: '' },
-      expect: 'DecodeError: the answer is not JSON',
-    },
-    {
-      name: 'a 204 with no body',
-      given: { status: 204, body: '' },
-      expect: 'DecodeError: the answer is not JSON',
-    },
-    {
-      name: 'not JSON',
-      given: { status: 200, body: '<html>{"token":"1|s"}</html>' },
-      expect: 'DecodeError: the answer is not JSON',
-    },
-    {
-      name: 'an array of two',
-      given: { status: 200, body: '[{"message":"a"},{"message":"b"}]' },
-      expect: 'DecodeError: the answer is not one JSON object but a list of 2',
-    },
-    {
-      name: 'a scalar',
-      given: { status: 200, body: '"ok"' },
-      expect: 'DecodeError: the answer is not one JSON object but a string',
-    },
-    {
-      name: 'null',
-      given: { status: 500, body: 'null' },
-      expect: 'DecodeError: the answer is not one JSON object but null',
-    },
-  ])('$name takes the error road, shown.log without the body', async ({ given, expect: line }) => {
-    replies.answer(given.status, given.body);
-    await expect(call(read, { ok: toast })).resolves.toEqual(read.fallback);
-    expect(shown.log).toEqual([`Error: ${line}`]);
+  it.each(unreadable)('a 200 with $name was answered: logged without the body', async (given) => {
+    replies.answer(200, given.body);
+    const called = call(read, { ok: toast });
+    // A writer's answer says the shop took it; a reader has nothing to give.
+    await expect(called).resolves.toEqual(read.taken ?? read.fallback);
+    await expect(called.answered).resolves.toBe(true);
+    expect(shown.log).toEqual([`Error: ${given.line}`]);
     expect(shown.toasts).toEqual([]);
   });
 
-  it('another status shows its feedback with the message', async () => {
-    replies.answer(500, { message: 'မရပါ' });
-    await expect(call(read)).resolves.toEqual(read.fallback);
-    expect(shown.toasts).toEqual(['မရပါ']);
+  it.each([201, 422, 502].flatMap((status) => bodies.map((b) => ({ status, ...b }))))(
+    'a $status with $name takes the failure road: its message, or its log line',
+    async (given) => {
+      replies.answer(given.status, given.body);
+      const called = call(read);
+      await expect(called).resolves.toEqual(read.fallback);
+      await expect(called.answered).resolves.toBe(true);
+      expect(shown.toasts).toEqual(given.line ? [] : ['မရပါ']);
+      expect(shown.log).toEqual(given.line ? [`Error: ${given.line}`] : []);
+    },
+  );
+
+  it.each(bodies)(
+    '401 with $name: the sign-out road whatever the body; without it, the failure road',
+    async (given) => {
+      signInStore.set('token', 't');
+      signInStore.set('role', 'User');
+      signInStore.set('admin_phone', '09123');
+      replies.answer(401, given.body);
+      await expect(call(read, { on401: 'signOut' })).resolves.toEqual(read.fallback);
+      expect(names()).toEqual(['/login']);
+      expect([signInStore.has('token'), signInStore.has('role')]).toEqual([false, false]);
+      expect(signInStore.get('admin_phone')).toBe('09123');
+      expect(shown.log).toEqual([]);
+
+      signInStore.set('token', 't');
+      replies.answer(401, given.body);
+      await expect(call(read)).resolves.toEqual(read.fallback);
+      expect(signInStore.has('token')).toBe(true);
+      expect(shown.toasts).toEqual(given.line ? [] : ['မရပါ']);
+    },
+  );
+});
+
+describe('the message a failure shows when the body holds none it can read', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    return () => vi.useRealTimers();
+  });
+  const interpolated = showLoadingDialog({ title: 'T', status: 'false' });
+  const fixed: Feedback = { kind: 'toast', message: { fixed: 'ဖုန်း' }, position: 'top' };
+  const notJson = 'Error:DecodeError: the answer is not JSON';
+
+  it.each<{ name: string; given: { fail: Feedback; body: string }; expect: [string, string[]] }>([
+    {
+      name: 'as text, no message: its log line only',
+      given: { fail: toast, body: '{}' },
+      expect: ['', ['Error:DecodeError: "message" is not text: absent']],
+    },
+    {
+      name: 'as text, an HTML page: its log line only',
+      given: { fail: toast, body: '<p>' },
+      expect: ['', [notJson]],
+    },
+    {
+      name: 'interpolated, no message: "null"',
+      given: { fail: interpolated, body: '{}' },
+      expect: ['null', []],
+    },
+    {
+      name: 'interpolated, an HTML page: "null", and logged',
+      given: { fail: interpolated, body: '<p>' },
+      expect: ['null', [notJson]],
+    },
+    {
+      name: 'a fixed text, no message: the text',
+      given: { fail: fixed, body: '{}' },
+      expect: ['ဖုန်း', []],
+    },
+    {
+      name: 'a fixed text, an HTML page: the text, the body unread',
+      given: { fail: fixed, body: '<p>' },
+      expect: ['ဖုန်း', []],
+    },
+    { name: 'nothing: the body unread', given: { fail: none, body: '<p>' }, expect: ['', []] },
+  ])('$name', async ({ given, expect: [text, logged] }) => {
+    const status = vi.spyOn(CustomWidgets, 'statusDialog');
+    status.mockClear();
+    replies.answer(500, given.body);
+    await call(messageOnly, { fail: given.fail, log: 'Error:' });
+    await pass(2000);
+    expect(shown.toasts.join('') + (status.mock.calls[0]?.[2] ?? '')).toBe(text);
+    expect(shown.log).toEqual(logged);
+  });
+});
+
+describe('a writer whose 200 body cannot be read', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    return () => vi.useRealTimers();
   });
 
   it.each([
     {
-      name: 'with the sign-out road',
-      given: 'signOut' as const,
-      expect: { stack: ['/login'], signedIn: false, toasted: [] },
+      name: 'shows its success with "null" where the message is interpolated',
+      given: { ok: showLoadingDialog({ title: 'T', status: 'true' }) },
+      expect: { value: true, dialog: 'null' },
     },
     {
-      name: 'without it',
-      given: undefined,
-      expect: { stack: ['/', '/Other'], signedIn: true, toasted: ['Unauthenticated.'] },
+      name: 'shows nothing where the message must be text',
+      given: { ok: showLoading() },
+      expect: { value: true, dialog: undefined },
     },
-  ])('401 $name', async ({ given, expect: want }) => {
-    signInStore.set('token', 't');
-    signInStore.set('role', 'User');
-    signInStore.set('admin_phone', '09123');
-    replies.answer(401, { message: 'Unauthenticated.' });
-    await expect(call(read, { on401: given })).resolves.toEqual(read.fallback);
+    {
+      name: 'gives false where the answer has something to store',
+      given: { ok: showLoadingDialog({ title: 'T', status: 'true' }), onOk: () => {} },
+      expect: { value: false, dialog: undefined },
+    },
+  ])('$name', async ({ given, expect: want }) => {
+    const status = vi.spyOn(CustomWidgets, 'statusDialog');
+    status.mockClear();
+    replies.answer(200, '<html>');
+    await expect(call(messageOnly, { method: 'POST', log: 'Error:', ...given })).resolves.toBe(
+      want.value,
+    );
+    await pass(2000);
+    expect(status.mock.calls[0]?.[2]).toBe(want.dialog);
+    expect(shown.toasts).toEqual([]);
+    expect(shown.log).toEqual(['Error:DecodeError: the answer is not JSON']);
+  });
+});
+
+describe('a write that got no answer', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    return () => vi.useRealTimers();
+  });
+  const failed = 'Error:ConnectionError: Connection failed: Failed to fetch';
+  const dialog = showLoadingDialog({ title: 'T', status: 'false' });
+
+  it.each<{
+    name: string;
+    given: Partial<CallDecl<boolean>>;
+    expect: { toasts: string[]; dialog?: string; stack: string[]; logged: string[] };
+  }>([
+    {
+      name: 'C, a toast on refusal: the toast says it was not sent',
+      given: { connection: 'C', fail: toast },
+      expect: {
+        toasts: [callTexts.notSent],
+        stack: ['/', '/Other'],
+        logged: ['Failed to connect'],
+      },
+    },
+    {
+      name: 'no test, a failure dialog: the failure dialog says it',
+      given: { connection: 'none', fail: dialog },
+      expect: { toasts: [], dialog: callTexts.notSent, stack: ['/', '/Other'], logged: [failed] },
+    },
+    {
+      name: 'L, loading then a toast: so it is here',
+      given: { connection: 'L', fail: showLoading({ route: '/login' }) },
+      expect: { toasts: [callTexts.notSent], stack: ['/', '/Other'], logged: ['Failed to load'] },
+    },
+    {
+      name: 'N: the no-connection screen tells it, nothing more',
+      given: { connection: 'N', fail: dialog },
+      expect: { toasts: [], stack: ['/', '/Other', '/NoInternet'], logged: [] },
+    },
+    {
+      name: 'a call that shows nothing on refusal shows nothing here',
+      given: { connection: 'C', fail: none },
+      expect: { toasts: [], stack: ['/', '/Other'], logged: ['Failed to connect'] },
+    },
+    {
+      name: 'a write that opts out',
+      given: { connection: 'C', fail: toast, notSent: false },
+      expect: { toasts: [], stack: ['/', '/Other'], logged: ['Failed to connect'] },
+    },
+    {
+      name: 'a read',
+      given: { method: 'GET', connection: 'C', fail: toast },
+      expect: { toasts: [], stack: ['/', '/Other'], logged: ['Failed to connect'] },
+    },
+  ])('$name', async ({ given, expect: want }) => {
+    const status = vi.spyOn(CustomWidgets, 'statusDialog');
+    status.mockClear();
+    replies.offline();
+    const called = call(messageOnly, { method: 'POST', log: 'Error:', ...given });
+    await expect(called).resolves.toBe(false);
+    await expect(called.answered).resolves.toBe(false);
+    await pass(2000);
+    expect(status.mock.calls[0]?.[2]).toBe(want.dialog);
+    await pass(2000);
+    expect(shown.toasts).toEqual(want.toasts);
     expect(names()).toEqual(want.stack);
-    expect(signInStore.has('token')).toBe(want.signedIn);
-    expect(signInStore.has('role')).toBe(want.signedIn);
-    expect(signInStore.get('admin_phone')).toBe('09123');
-    expect(shown.toasts).toEqual(want.toasted);
+    expect(shown.log).toEqual(want.logged);
+  });
+});
+
+describe('what a call does later belongs to the route on top when it started', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    return () => vi.useRealTimers();
+  });
+  const saved = showLoadingDialog({ title: 'T', status: 'true', closeSheet: true });
+  const save = (ok = saved) =>
+    run({
+      ...declared(messageOnly),
+      method: 'PUT',
+      ok,
+      fail: showLoadingDialog({ title: 'F', status: 'false' }),
+    });
+
+  it('a sheet still open: its result dialog goes at 3 s, the sheet at 4 s', async () => {
+    void appNavigator.showSheet(() => null, { label: 'sheet' });
+    replies.answer(200, { message: 'ok' });
+    await save();
+    await pass(3000);
+    expect(names()).toEqual(['/', '/Other', 'sheet']);
+    await pass(1000);
+    expect(names()).toEqual(['/', '/Other']);
   });
 
-  it('a 201 is a failure, not a success', async () => {
-    replies.answer(201, { ...(body as object), message: 'created' });
-    await expect(call(read)).resolves.toEqual(read.fallback);
-    expect(shown.toasts).toEqual(['created']);
-  });
+  it.each([
+    { name: 'success', given: { status: 200, ok: saved } },
+    { name: 'failure', given: { status: 422, ok: saved } },
+    {
+      name: 'success that opens a route',
+      given: { status: 200, ok: showLoading({ route: '/login' }) },
+    },
+  ])(
+    'a sheet closed before its answer: $name shows its dialogs and closes nothing else',
+    async ({ given }) => {
+      void appNavigator.showSheet(() => null, { label: 'sheet' });
+      const answer = replies.held();
+      const called = save(given.ok);
+      appNavigator.pop();
+      answer(given.status, { message: 'ok' });
+      await called;
+      expect(names()).toEqual(['/', '/Other', 'dialog']);
+      await pass(10_000);
+      expect(names()).toEqual(['/', '/Other']);
+    },
+  );
 });
 
 describe('connection failures', () => {
@@ -271,7 +480,8 @@ describe('answered', () => {
     { name: 'a 200 answer', given: () => replies.answer(200, { message: 'ok' }), expect: true },
     { name: 'another status', given: () => replies.answer(500, { message: 'x' }), expect: true },
     { name: 'no connection', given: () => replies.offline(), expect: false },
-    { name: 'a body that is not JSON', given: () => replies.answer(200, '<p>'), expect: false },
+    { name: 'a 200 that is not JSON', given: () => replies.answer(200, '<p>'), expect: true },
+    { name: 'a 502 that is not JSON', given: () => replies.answer(502, ''), expect: true },
   ])('$name: $expect', async ({ given, expect: want }) => {
     given();
     await expect(

@@ -1,5 +1,5 @@
 import { send, type Method } from '../platform/http';
-import { apiBaseUrl } from './config';
+import { apiBaseUrl } from '../platform/settings';
 
 /** A path with every inserted value percent-encoded as one URI component. */
 export function apiPath(strings: TemplateStringsArray, ...values: (string | number)[]): string {

@@ -65,7 +65,7 @@ export function signOutOnUnauthorised(): void {
   appNavigator.clearAndPushNamed('/login');
 }
 
-function failureText(error: unknown): string {
+export function failureText(error: unknown): string {
   // The JSON parser's own message quotes the answer, which may hold a token.
   if (error instanceof SyntaxError) return 'DecodeError: the answer is not JSON';
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);

@@ -2,6 +2,7 @@
 // as JSON so that an absent key, an empty text and a value that is not text stay
 // distinct. Reads come from memory, so a write is visible to every reader at once.
 import { whenIdle } from './idle';
+import { forgetOwnPictures } from './imageCache';
 import { writeStoreCopy } from './storeCopy';
 
 export type StoreKey = 'token' | 'role' | 'admin_phone';
@@ -71,6 +72,9 @@ export const signInStore = {
       // Blocked: the key is gone from memory, which every reader sees.
     }
     if (key === 'role') void copyRole();
+    // Signed out (the sign-out, a refused token): the next account on this phone finds
+    // none of this one's own pictures kept.
+    if (key === 'token') forgetOwnPictures();
   },
 
   /** Drops the memory copy (tests, and a fresh start). */

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act } from '@testing-library/react';
 import { appNavigator, type Navigator } from '../platform/navigator';
 import { signInStore } from '../platform/store';
+import { callTexts } from '../net/callTexts';
 import { toasts } from '../platform/toast';
 import { bodyOf, pass, replies, sent } from '../test/http';
 import { mountNavigator } from '../test/navigator';
@@ -46,8 +47,10 @@ const product = {
 /** One read of a view model: how to start it and which list it fills. */
 interface Read {
   name: string;
-  run: () => Promise<void>;
+  run: () => Promise<unknown>;
   list: () => unknown[];
+  /** Resolves whether the list loaded (a pull's toast waits on it). */
+  tellsLoaded?: boolean;
   method: string;
   path: string;
   /** A 200 body that gives one record. */
@@ -66,6 +69,7 @@ function reads(): Read[] {
   return [
     {
       name: 'getProduct',
+      tellsLoaded: true,
       run: () => p.getProduct(nav()),
       list: () => p.products,
       method: 'GET',
@@ -75,6 +79,7 @@ function reads(): Read[] {
     },
     {
       name: 'getNewProduct',
+      tellsLoaded: true,
       run: () => p.getNewProduct(nav()),
       list: () => p.newProducts,
       method: 'GET',
@@ -84,6 +89,7 @@ function reads(): Read[] {
     },
     {
       name: 'getHotProduct',
+      tellsLoaded: true,
       run: () => p.getHotProduct(nav()),
       list: () => p.hotProducts,
       method: 'GET',
@@ -111,6 +117,7 @@ function reads(): Read[] {
     },
     {
       name: 'getProductCategories',
+      tellsLoaded: true,
       run: () => c.getProductCategories(nav()),
       list: () => c.categories,
       method: 'GET',
@@ -148,6 +155,7 @@ function reads(): Read[] {
     },
     {
       name: 'getAnswerNotifications',
+      tellsLoaded: true,
       run: () => n.getAnswerNotifications(nav()),
       list: () => n.answerNotifications,
       method: 'GET',
@@ -157,6 +165,7 @@ function reads(): Read[] {
     },
     {
       name: 'getUserNotification',
+      tellsLoaded: true,
       run: () => n.getUserNotification(nav()),
       list: () => n.userNotifications,
       method: 'GET',
@@ -225,7 +234,8 @@ describe.each(reads().map((r) => ({ name: r.name })))('$name', ({ name }) => {
     const read = find();
     signInStore.set('token', 'later');
     replies.answer(200, read.ok);
-    await read.run();
+    const loaded = await read.run();
+    if (read.tellsLoaded) expect(loaded).toBe(true);
     expect(sent).toHaveLength(1);
     expect(sent[0].method).toBe(read.method);
     expect(sent[0].url).toBe(origin() + read.path);
@@ -243,9 +253,10 @@ describe.each(reads().map((r) => ({ name: r.name })))('$name', ({ name }) => {
     replies.answer(200, read.ok);
     await read.run();
     road.given();
-    await read.run();
+    const loaded = await read.run();
     const want = road.expect(read);
     expect(read.list()).toEqual([]);
+    if (read.tellsLoaded) expect(loaded).toBe(false);
     expect(toast()).toBe(want.toast);
     expect(logged().map((l) => l.split(':').slice(0, 2).join(':').replace(/:$/, ''))).toEqual(
       want.logs.map((l) => l.replace(/:$/, '')),
@@ -389,35 +400,48 @@ describe('ProductApi writes', () => {
     expect(signInStore.has('token')).toBe(true);
   });
 
-  it.each([
-    { name: 'a connection failure', given: () => replies.offline(), expect: 'Failed to connect' },
-    {
-      name: 'a body that is not JSON',
-      given: () => replies.answer(200, 'oops', 'text/plain'),
-      expect: 'Error:DecodeError: the answer is not JSON',
-    },
-  ])(
-    '$name on an order is logged and shows the failure dialog; on a rating only logged',
-    async ({ given, expect: line }) => {
-      const screen = mountNavigator('/');
-      const vm = new ProductViewModel();
-      given();
-      expect(await vm.productOrder(screen, 7)).toBe(false);
-      await pass(2000);
-      expect(dialog()).toContain(productTexts.orderFailedTitle);
-      expect(dialog()).toContain(productTexts.orderNotSent);
-      await pass(2000);
-      given();
-      expect(await vm.postRating(screen, 7, '3', 'ok')).toBe(false);
-      await pass(5000);
-      expect(logged()).toEqual([line, line]);
-      expect(document.querySelector('[data-dialog]')).toBeNull();
-    },
-  );
+  it('no connection: logged, and the order and the rating each say they were not sent', async () => {
+    const screen = mountNavigator('/');
+    const vm = new ProductViewModel();
+    replies.offline();
+    expect(await vm.productOrder(screen, 7)).toBe(false);
+    await pass(2000);
+    expect(dialog()).toContain(productTexts.orderFailedTitle);
+    expect(dialog()).toContain(callTexts.notSent);
+    await pass(2000);
+    act(() => void screen.showSheet(() => <div>sheet</div>, { label: 'sheet' }));
+    replies.offline();
+    expect(await vm.postRating(screen, 7, '3', 'ok')).toBe(false);
+    expect(toast()).toBe(callTexts.notSent);
+    await pass(5000);
+    expect(logged()).toEqual(['Failed to connect', 'Failed to connect']);
+    // The rating's sheet stays with what was typed in it.
+    expect(screen.routes.map((r) => r.kind)).toEqual(['page', 'sheet']);
+  });
+
+  it('a 200 that cannot be read was taken: the order shows its success, the rating sheet closes', async () => {
+    const screen = mountNavigator('/');
+    const vm = new ProductViewModel();
+    replies.answer(200, '<html>', 'text/html');
+    expect(await vm.productOrder(screen, 7)).toBe(true);
+    await pass(2000);
+    expect(dialog()).toContain(productTexts.orderedTitle);
+    expect(dialog()).toContain('null');
+    await pass(2000);
+    act(() => void screen.showSheet(() => <div>sheet</div>, { label: 'sheet' }));
+    replies.answer(200, '');
+    expect(await vm.postRating(screen, 7, '3', 'ok')).toBe(true);
+    await pass(3000);
+    expect(screen.routes.map((r) => r.kind)).toEqual(['page']);
+    expect(logged()).toEqual([
+      'Error:DecodeError: the answer is not JSON',
+      'Error:DecodeError: the answer is not JSON',
+    ]);
+  });
 
   it('postRating sends product_id, rating, comment in order; on 200 toasts and closes the sheet after 3 s', async () => {
     const screen = mountNavigator('/');
-    act(() => void screen.showSheet(() => <div>sheet</div>));
+    act(() => void screen.showSheet(() => <div>sheet</div>, { label: 'sheet' }));
     replies.answer(200, { message: 'ကျေးဇူး' });
     await new ProductViewModel().postRating(screen, 7, '3', 'ကောင်း');
     expect(bodyOf(sent[0])).toBe('{"product_id":7,"rating":"3","comment":"ကောင်း"}');
@@ -437,7 +461,7 @@ describe('ProductApi writes', () => {
     { name: 'no message', given: {}, expect: { toast: '', logs: ['Error:DecodeError'] } },
   ])('postRating refused with $name', async ({ given, expect: want }) => {
     const screen = mountNavigator('/');
-    act(() => void screen.showSheet(() => <div>sheet</div>));
+    act(() => void screen.showSheet(() => <div>sheet</div>, { label: 'sheet' }));
     replies.answer(422, given);
     await new ProductViewModel().postRating(screen, 7, '4.0', '');
     expect(toast()).toBe(want.toast);
@@ -468,6 +492,61 @@ describe('search', () => {
     answer(200, { data: [{ id: 1 }] });
     await running;
     expect(vm.searchResults).toEqual([]);
+  });
+});
+
+describe('the shared details', () => {
+  interface Detail {
+    read: (id: number | string) => Promise<void>;
+    of: (id: unknown) => { id?: number } | undefined;
+  }
+  const details: { name: string; make: () => Detail }[] = [
+    {
+      name: 'product detail',
+      make: () => {
+        const vm = new ProductViewModel();
+        return { read: (id) => vm.getProductDetail(nav(), id), of: (id) => vm.detailOf(id) };
+      },
+    },
+    {
+      name: 'category detail',
+      make: () => {
+        const vm = new ProductCategoryViewModel();
+        return { read: (id) => vm.productCategoryFilter(nav(), id), of: (id) => vm.detailOf(id) };
+      },
+    },
+  ];
+
+  it.each(details)(
+    '$name: an older, slower answer is dropped, and each id sees only its own record',
+    async ({ make }) => {
+      const { read, of } = make();
+      const slow = replies.held();
+      const first = read(1);
+      replies.answer(200, { message: 'ok', data: { id: 2 } });
+      await read('2');
+      slow(200, { message: 'ok', data: { id: 1 } });
+      await first;
+      expect(of(2)?.id).toBe(2);
+      expect(of('2')?.id).toBe(2);
+      expect(of(1)).toBeUndefined();
+      // An answer for another record than the one asked for is no one's detail.
+      replies.answer(200, { message: 'ok', data: { id: 9 } });
+      await read(3);
+      expect(of(3)).toBeUndefined();
+      expect(of(2)).toBeUndefined();
+    },
+  );
+
+  it('a brand read that answers after a newer one is dropped', async () => {
+    const vm = new ProductCategoryViewModel();
+    const slow = replies.held();
+    const first = vm.getProductByBrands(nav(), 1, 3);
+    replies.answer(200, { data: [{ id: 2 }] });
+    await vm.getProductByBrands(nav(), 1, 4);
+    slow(200, { data: [{ id: 1 }] });
+    await first;
+    expect(vm.products.map((p) => p.id)).toEqual([2]);
   });
 });
 

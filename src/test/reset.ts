@@ -1,6 +1,7 @@
 import { vi } from 'vitest';
 import { appNavigator, registry } from '../platform/navigator';
 import { setTransport } from '../platform/http';
+import { resetPictureCache } from '../platform/imageCache';
 import { resetPushToken } from '../platform/pushToken';
 import { signInStore } from '../platform/store';
 import { toasts } from '../platform/toast';
@@ -22,6 +23,7 @@ export function resetApp(): void {
   toasts.reset();
   snacks.reset();
   resetPushToken();
+  resetPictureCache();
   replies.reset();
   setTransport(fakeTransport);
   installAppHandlers();

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { fireEvent, render } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render } from '@testing-library/react';
+import { failureMemoryMs } from '../platform/imageCache';
 import { CustomImage, type CustomImageProps } from './CustomImage';
 
 const props: CustomImageProps = {
@@ -35,6 +36,20 @@ describe('CustomImage', () => {
     expect(icon.getAttribute('width')).toBe('30');
     expect(icon.getAttribute('stroke')).toBe(`rgba(0, 0, 0, ${77 / 255})`);
     expect(container.querySelector('img')).toBeNull();
+  });
+
+  it('shows the icon for good once the address itself failed, and for a while wherever else the picture is shown', async () => {
+    vi.useFakeTimers();
+    const { container } = render(<CustomImage {...props} />);
+    fireEvent.error(container.querySelector('img')!);
+    await act(async () => {});
+    expect(container.querySelector('img')).toBeNull();
+    const other = render(<CustomImage {...props} />);
+    expect(other.container.querySelector('img')).toBeNull();
+    vi.advanceTimersByTime(failureMemoryMs);
+    const later = render(<CustomImage {...props} />);
+    expect(later.container.querySelector('img')?.getAttribute('src')).toBe(props.url);
+    vi.useRealTimers();
   });
 
   it('loads again when given another address', () => {

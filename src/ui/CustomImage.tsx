@@ -82,7 +82,7 @@ export function CustomImage({
 
   if (picture.failed) {
     return (
-      <div className={className} style={centred} data-image="failed">
+      <div className={className} style={centred} data-image="failed" data-url={url}>
         <Icon code={pictureIcon} size={errorIconSize} color={withOpacity(blackColor, 30)} />
         <div style={{ height: 5 }} />
       </div>
@@ -133,7 +133,10 @@ export function CustomImage({
           alt=""
           draggable={false}
           style={loaded ? placed.img : { display: 'none' }}
-          onLoad={() => setShown(src)}
+          onLoad={() => {
+            setShown(src);
+            picture.onLoad();
+          }}
           onError={picture.onError}
         />
       )}

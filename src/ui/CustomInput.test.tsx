@@ -41,6 +41,20 @@ describe('CustomInput', () => {
     expect(input.getAttribute('aria-invalid')).toBe('true');
   });
 
+  it.each([
+    { name: 'a hint alone names the field', given: { hintText: 'အမည်' }, named: 'အမည်' },
+    {
+      name: 'a label names it, beside its hint',
+      given: { hintText: 'ဥပမာ 09', labelText: 'ဖုန်းနံပါတ်' },
+      named: 'ဖုန်းနံပါတ်',
+    },
+  ])('$name', ({ given, named }) => {
+    render(field({ ...given, maxLines: 1 }));
+    const input = screen.getByRole('textbox', { name: named });
+    fireEvent.change(input, { target: { value: 'typed' } });
+    expect(screen.getByRole('textbox', { name: named })).toBe(input);
+  });
+
   it('form.validate() shows the message of every field and tells whether all pass', () => {
     const formKey = new FormKey();
     const name = new TextController();

@@ -90,6 +90,8 @@ export const CustomInput = observer(function CustomInput(props: CustomInputProps
     value: text,
     autoFocus: props.autofocus,
     placeholder: labelText === undefined || floating ? hintText : undefined,
+    // A field whose only label is its hint is named by it: a placeholder names nothing once typed over.
+    'aria-label': labelText === undefined && hintText !== '' ? hintText : undefined,
     inputMode: keyboardType === 'phone' ? ('tel' as const) : ('text' as const),
     autoComplete: 'off',
     autoCorrect: 'off',

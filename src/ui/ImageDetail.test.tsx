@@ -51,7 +51,7 @@ describe('ImageDetail', () => {
 
   it('opens nothing when the screen that was tapped has been left before the viewer is here', async () => {
     const opening = openImageDetail(appNavigator, { tag: 'user1', url: 'http://x/images/d.png' });
-    act(() => void appNavigator.showDialog(() => <p>over</p>));
+    act(() => void appNavigator.showDialog(() => <p>over</p>, { label: 'dialog' }));
     await act(() => opening);
     expect(appNavigator.routes.map((r) => r.name ?? r.kind)).toEqual(['/', 'dialog']);
   });

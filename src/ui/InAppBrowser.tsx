@@ -35,7 +35,7 @@ export async function openInAppBrowser(
         }}
       />
     ),
-    { kind: 'fullscreenDialog' },
+    { kind: 'fullscreenDialog', label: new URL(url).host },
   );
 }
 

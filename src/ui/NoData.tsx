@@ -3,7 +3,7 @@ import { Icon } from './Icon';
 import { MaterialIcon } from './MaterialIcon';
 import type { MaterialIconName } from './materialIcons';
 import { CustomText } from './CustomText';
-import { sp } from './sizing';
+import { h, sp } from './sizing';
 
 /** A Feather code point or one of the toolkit's icons. */
 export type IconData = number | MaterialIconName;
@@ -41,3 +41,12 @@ export const NoData = observer(function NoData({ title, icon, message }: NoDataP
     </div>
   );
 });
+
+/** A detail screen's panel under its bar when its record could not be read. */
+export function NoDetail({ title, message }: { title: string; message: string }) {
+  return (
+    <div style={{ paddingTop: h(80) }}>
+      <NoData icon="outlined/sentiment_dissatisfied" title={title} message={message} />
+    </div>
+  );
+}

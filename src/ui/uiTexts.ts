@@ -5,4 +5,6 @@ export const uiTexts = {
   refresh: 'အပ်ဒိတ်',
   /** Accessible name of every back arrow. */
   back: 'နောက်သို့',
+  /** Under a phone field whose text is no phone number (the staff form's refusal text). */
+  phoneWrong: 'ဖုန်းနံပါတ်မှားယွင်းနေပါသည်',
 };

@@ -1,7 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render } from '@testing-library/react';
 import { CustomImage, type CustomImageProps } from './CustomImage';
-import { connectPictureWorker, startWaitMs } from '../platform/imageCache';
+import {
+  connectPictureWorker,
+  failureMemoryMs,
+  forgetOwnPictures,
+  ownPictures,
+  startWaitMs,
+} from '../platform/imageCache';
+import { signInStore } from '../platform/store';
 import type { Loaded } from '../platform/imageCache/pictureCache';
 import type { ToWorker } from '../platform/imageCache/protocol';
 
@@ -58,9 +65,11 @@ beforeEach(() => {
 
 /** A worker that is ready before any picture is asked for. */
 function readyWorker() {
-  connectPictureWorker(worker as unknown as Worker);
+  connectPictureWorker(worker as unknown as Worker, false, () => true);
   worker.send({ type: 'ready' });
 }
+
+const icon = (container: HTMLElement) => container.querySelector('svg[data-icon="image"]');
 
 afterEach(() => {
   vi.useRealTimers();
@@ -124,7 +133,30 @@ describe('CustomImage through the picture cache', () => {
     const img = container.querySelector('img')!;
     expect(img.getAttribute('src')).toBe(url);
     fireEvent.error(img);
-    expect(container.querySelector('svg[data-icon="image"]')).toBeTruthy();
+    await flush();
+    expect(icon(container)).toBeTruthy();
+    expect(container.querySelector('img')).toBeNull();
+    // Neither this element nor another that shows the picture asks for it again.
+    const other = render(<CustomImage {...props} />);
+    await flush();
+    expect(icon(other.container)).toBeTruthy();
+    expect(worker.received.map((m) => m.type)).toEqual(['load', 'drop']);
+  });
+
+  it('asks the worker no more for a picture it found none of, while that is remembered', async () => {
+    vi.useFakeTimers();
+    readyWorker();
+    render(<CustomImage {...props} />);
+    await answerAll({ kind: 'failed' });
+    const again = render(<CustomImage {...props} />);
+    await flush();
+    expect(icon(again.container)).toBeTruthy();
+    expect(worker.received).toHaveLength(1);
+
+    vi.advanceTimersByTime(failureMemoryMs);
+    render(<CustomImage {...props} />);
+    await flush();
+    expect(worker.received).toHaveLength(2);
   });
 
   it('shows pictures from the network while a worker that died leaves loads unanswered', async () => {
@@ -139,6 +171,45 @@ describe('CustomImage through the picture cache', () => {
       <CustomImage {...props} url="http://localhost/images/b.png" />,
     );
     expect(later.querySelector('img')?.getAttribute('src')).toBe('http://localhost/images/b.png');
+  });
+
+  it('hands the worker the pictures shown from their addresses, once each, when it is ready', async () => {
+    connectPictureWorker(worker as unknown as Worker, false, () => true);
+    const b = 'http://localhost/images/b.png';
+    const { container } = render(
+      <>
+        <CustomImage {...props} />
+        <CustomImage {...props} />
+        <CustomImage {...props} url={b} />
+      </>,
+    );
+    container.querySelectorAll('img').forEach((img) => fireEvent.load(img));
+    expect(worker.received).toEqual([]);
+    worker.send({ type: 'ready' });
+    expect(worker.received).toEqual([{ type: 'adopt', addresses: [url, b] }]);
+
+    // Once ready: a picture the worker could not reach, shown by the page itself.
+    const c = 'http://localhost/images/c.png';
+    const later = render(<CustomImage {...props} url={c} />);
+    await answerAll({ kind: 'network' });
+    fireEvent.load(later.container.querySelector('img')!);
+    expect(worker.received.at(-1)).toEqual({ type: 'adopt', addresses: [c] });
+  });
+
+  it("tells the worker in order what the account's own pictures are and when it signed out", async () => {
+    connectPictureWorker(worker as unknown as Worker, false, () => false);
+    ownPictures(['http://localhost/images/own.png', '']);
+    forgetOwnPictures();
+    worker.send({ type: 'ready' });
+    // Nobody is signed in as it starts: whatever an earlier run kept as own goes too.
+    expect(worker.received).toEqual([
+      { type: 'signedOut' },
+      { type: 'own', address: 'http://localhost/images/own.png' },
+      { type: 'signedOut' },
+    ]);
+    signInStore.set('token', 't');
+    signInStore.remove('token');
+    expect(worker.received.at(-1)).toEqual({ type: 'signedOut' });
   });
 
   it('waits for a worker that starts on a device with pictures kept, up to a limit', async () => {

@@ -1,5 +1,12 @@
 import { useLayoutEffect, useState } from 'react';
-import { leasePicture, peekPicture, pictureBroken } from '../platform/imageCache';
+import {
+  leasePicture,
+  peekPicture,
+  pictureBroken,
+  pictureFailed,
+  pictureFailedRecently,
+  pictureShown,
+} from '../platform/imageCache';
 
 export interface CachedPicture {
   /** What to give the <img>; undefined while the cache looks for it. */
@@ -8,16 +15,27 @@ export interface CachedPicture {
   failed: boolean;
   /** For the <img>'s onError. */
   onError: () => void;
+  /** For the <img>'s onLoad. */
+  onLoad: () => void;
 }
+
+/**
+ * Where the picture comes from: through the cache (waiting, or a copy from disk), from
+ * its address, or nowhere. Failed stays failed for this address: a picture that cannot
+ * be shown is never asked for in a loop.
+ */
+type Phase = 'cache' | 'network' | 'failed';
 
 interface State {
   url: string;
   src: string | undefined;
-  failed: boolean;
+  phase: Phase;
 }
 
 function initial(url: string): State {
-  return { url, src: peekPicture(url), failed: !url };
+  if (!url || pictureFailedRecently(url)) return { url, src: undefined, phase: 'failed' };
+  const src = peekPicture(url);
+  return { url, src, phase: src === url ? 'network' : 'cache' };
 }
 
 /** A picture's address through the app's disk cache of pictures. */
@@ -25,30 +43,37 @@ export function useCachedPicture(url: string): CachedPicture {
   const [state, setState] = useState<State>(() => initial(url));
   // A new address starts over, without a frame of the old picture.
   const current = state.url === url ? state : initial(url);
-  const direct = current.src === url;
+  const phase = current.phase;
 
-  // Asked for as the element is put on the page, not after the next paint.
+  // Asked for as the element is put on the page, not after the next paint. The lease
+  // is held while a copy from disk is shown.
   useLayoutEffect(() => {
-    if (!url || direct) return;
+    if (phase !== 'cache') return;
     let live = true;
     const lease = leasePicture(url);
     void lease.settled.then((src) => {
-      if (live) setState({ url, src: src ?? undefined, failed: src === null });
+      if (!live) return;
+      if (src === null) setState({ url, src: undefined, phase: 'failed' });
+      else setState({ url, src, phase: src === url ? 'network' : 'cache' });
     });
     return () => {
       live = false;
       lease.release();
     };
-  }, [url, direct]);
+  }, [url, phase]);
 
   const onError = () => {
-    if (current.src && current.src !== url) {
-      // The copy from disk would not show: forget it and try the address itself.
+    if (phase === 'cache' && current.src) {
+      // The copy from disk would not show: forget it and try the address itself, once.
       pictureBroken(url);
-      setState({ url, src: url, failed: false });
-    } else {
-      setState({ url, src: undefined, failed: true });
+      setState({ url, src: url, phase: 'network' });
+    } else if (phase === 'network') {
+      pictureFailed(url);
+      setState({ url, src: undefined, phase: 'failed' });
     }
   };
-  return { src: current.src, failed: current.failed, onError };
+  const onLoad = () => {
+    if (phase === 'network') pictureShown(url);
+  };
+  return { src: current.src, failed: phase === 'failed', onError, onLoad };
 }

@@ -1,7 +1,7 @@
 import type { Account, Db } from '../db';
 import { roleIds } from '../db';
 import type { Form } from '../form';
-import { normalPhone } from '../phone';
+import { isPhoneNumber, normalPhone } from '../../src/ui/typedText';
 import { limits, password, text } from '../schema';
 
 // What sign-in, registration and the profile share: the account row and its fields.
@@ -19,6 +19,7 @@ export const fieldMessages = {
   passwordShort: 'စကားဝှက်သည် အနည်းဆုံး ခြောက်လုံး ရှိရမည်။',
   passwordLong: 'စကားဝှက်သည် 72 bytes ထက် မရှည်ရပါ။',
   phoneTaken: 'ဤဖုန်းနံပါတ်ဖြင့် အကောင့်ရှိပြီးသား ဖြစ်ပါသည်။',
+  phoneBad: 'ဖုန်းနံပါတ် မမှန်ကန်ပါ။',
 };
 
 export const nameField = text({
@@ -72,18 +73,26 @@ export interface ContactFields {
 const noAddress = 'null';
 
 /**
- * The fields with the phone normalised and "null" read as no address; the phone must not
- * belong to another account than `own`.
+ * The phone of an account being made or changed, normalised: a phone number (digits once
+ * normalised, so that look-alike texts make no second account) that no account but `own`
+ * holds.
  */
+export function checkPhone(form: Form, db: Db, typed: string, own?: Account): string {
+  const phone = normalPhone(typed);
+  form.check(isPhoneNumber(phone), 'phone', fieldMessages.phoneBad);
+  const holder = db.accountByPhone(phone);
+  form.check(!holder || holder === own, 'phone', fieldMessages.phoneTaken);
+  return phone;
+}
+
+/** The fields with the phone checked and normalised and "null" read as no address. */
 export function checkContactFields(
   form: Form,
   db: Db,
   fields: ContactFields,
   own?: Account,
 ): Pick<Account, 'name' | 'phone' | 'address'> {
-  const phone = normalPhone(fields.phone);
-  const holder = db.accountByPhone(phone);
-  form.check(!holder || holder === own, 'phone', fieldMessages.phoneTaken);
+  const phone = checkPhone(form, db, fields.phone, own);
   return {
     name: fields.name,
     phone,

@@ -59,6 +59,29 @@ it('totals count what the lists hold', async () => {
   expect(data.feedback_count).toBeGreaterThan(0);
 });
 
+it("a customer's order shows first on the staff's order page and in the totals", async () => {
+  const before = (await get('/api/super-admin/total-counts')).json().data.order_count;
+  expect((await post('/api/order', { product_id: 3 }, 'User')).statusCode).toBe(200);
+  const [first] = (await get('/api/super-admin/orders')).json().data;
+  const product = standin.db.shop.products.find((p) => p.id === 3)!;
+  expect(first).toMatchObject({
+    user_id: idOf('User'),
+    product_name: product.name,
+    price: product.price,
+    user_name: demo('User').name,
+    status_type: 1,
+  });
+  // In the shop's time, as every other order: the day filter finds it.
+  expect(first.created_at).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+  const day = first.created_at.slice(0, 10);
+  const filtered = (await get(`/api/super-admin/filter-orders?status=pending&date=${day}`)).json();
+  expect(filtered.data[0].id).toBe(first.id);
+  expect((await get('/api/super-admin/total-counts')).json().data.order_count).toBe(before + 1);
+  // And the customer's own history shows the same order.
+  const [mine] = (await get('/api/user/order-history', 'User')).json().data;
+  expect(mine).toEqual(first);
+});
+
 describe('filters', () => {
   it.each([
     {
@@ -74,10 +97,11 @@ describe('filters', () => {
       expect: [2, 2],
     },
     {
+      // The staff's three and the shop's three of its customers.
       name: 'delivered orders on any day',
       url: '/api/super-admin/filter-orders?status=delivered&date=',
       key: 'status_type',
-      expect: [3, 3, 3],
+      expect: [3, 3, 3, 3, 3, 3],
     },
     {
       name: 'invoices on the way on 5 March 2024',
@@ -214,7 +238,12 @@ describe('account creation', () => {
     { name: 'a password of five', given: { password: '12345' }, field: 'password' },
     { name: 'a Super Admin', given: { role_id: 1 }, field: 'role_id' },
     { name: 'a role id as text', given: { role_id: '3' }, field: 'role_id' },
-    { name: 'a rider without address', given: { address: '' }, field: 'address' },
+    { name: 'a customer without address', given: { address: '', role_id: 4 }, field: 'address' },
+    {
+      name: 'a customer with a blank address',
+      given: { address: '  ', role_id: 4 },
+      field: 'address',
+    },
   ])('refuses $name with 422', async ({ given, field }) => {
     const before = standin.db.accounts.length;
     const res = await create({ ...rider, ...given });
@@ -223,9 +252,19 @@ describe('account creation', () => {
     expect(standin.db.accounts.length).toBe(before);
   });
 
-  it('lets staff be made without an address', async () => {
-    expect((await create({ ...rider, address: '', role_id: 2 })).statusCode).toBe(200);
-    expect(standin.db.accountByPhone(rider.phone)?.role).toBe('Admin');
+  // The form sends an empty address for riders and staff: they are kept with none.
+  it.each([
+    { name: 'staff', role_id: 2, role: 'Admin' },
+    { name: 'a rider', role_id: 3, role: 'Delivery' },
+  ])('lets $name be made without an address', async ({ role_id, role }) => {
+    expect((await create({ ...rider, address: '', role_id })).statusCode).toBe(200);
+    expect(standin.db.accountByPhone(rider.phone)).toMatchObject({ role, address: null });
+    const listed = (
+      await get(`/api/super-admin/accounts?role=${role_id === 2 ? 'admin' : 'delivery'}`)
+    )
+      .json()
+      .data.find((a: { phone: string }) => a.phone === rider.phone);
+    expect(listed.address).toBeNull();
   });
 });
 

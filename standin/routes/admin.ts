@@ -3,11 +3,11 @@ import type { Account, Db, Role } from '../db';
 import { timestamp } from '../db';
 import { Form } from '../form';
 import { send } from '../http';
-import { normalPhone } from '../phone';
 import { route } from '../route';
+import { isBlank } from '../../src/ui/typedText';
 import { digits, int, limits, text, type Field } from '../schema';
 import type { Invoice, OrderLine } from '../seed/staff';
-import { fieldMessages, newPasswordField, phoneField } from './accountData';
+import { checkPhone, fieldMessages, newPasswordField, phoneField } from './accountData';
 
 // The staff calls: totals, order lines, invoices, accounts by role, feedback, account
 // creation and suspension. Only "Admin" and "Super Admin" may call them.
@@ -20,7 +20,6 @@ export const adminMessages = {
   badRole: 'အသုံးပြုသူအမျိုးအစား မမှန်ကန်ပါ။',
   created: 'အကောင့်အသစ် ဖန်တီးပြီးပါပြီ။',
   nameShort: 'အမည်သည် အနည်းဆုံး သုံးလုံး ရှိရမည်။',
-  phoneBad: 'ဖုန်းနံပါတ် မမှန်ကန်ပါ။',
   roleBad: 'အကောင့်အမျိုးအစား မမှန်ကန်ပါ။',
   accountMissing: 'ဤအကောင့်ကို ရှာမတွေ့ပါ။',
   idBad: 'အကောင့်နံပါတ် မမှန်ကန်ပါ။',
@@ -69,11 +68,28 @@ export function filterDay(value: string): string | undefined {
 }
 
 // A Myanmar mobile or landline number, as the shop stores them.
-const wellFormedPhone = /^09\d{7,9}$/;
-
 export const newestFirst = <T extends { id: number }>(rows: T[]) =>
   [...rows].sort((a, b) => b.id - a.id);
 export const dayOf = (createdAt: string) => createdAt.slice(0, 10);
+
+/** An order as the customer's history and the staff's order page send it. */
+export function orderJson(db: Db, o: OrderLine) {
+  const customer = db.accounts.find((a) => a.id === o.userId);
+  const status = o.statusType === 1 ? 'pending' : o.statusType === 2 ? 'ongoing' : 'delivered';
+  return {
+    id: o.id,
+    user_id: o.userId,
+    product_name: o.productName,
+    price: o.price,
+    qty: o.qty,
+    user_name: customer?.name ?? null,
+    user_phone: customer?.phone ?? null,
+    user_address: customer?.address ?? null,
+    status,
+    status_type: o.statusType,
+    created_at: o.createdAt,
+  };
+}
 
 /** An invoice's lines as the staff detail and the rider lists send them. */
 export const invoiceLinesJson = (v: Invoice) =>
@@ -87,24 +103,6 @@ export const invoiceLinesJson = (v: Invoice) =>
 export function adminRoutes(app: FastifyInstance, db: Db): void {
   const name = (id: number | null) =>
     id === null ? null : (db.accounts.find((a) => a.id === id)?.name ?? null);
-
-  const orderJson = (o: OrderLine) => {
-    const customer = db.accounts.find((a) => a.id === o.userId);
-    const status = o.statusType === 1 ? 'pending' : o.statusType === 2 ? 'ongoing' : 'delivered';
-    return {
-      id: o.id,
-      user_id: o.userId,
-      product_name: o.productName,
-      price: o.price,
-      qty: o.qty,
-      user_name: customer?.name ?? null,
-      user_phone: customer?.phone ?? null,
-      user_address: customer?.address ?? null,
-      status,
-      status_type: o.statusType,
-      created_at: o.createdAt,
-    };
-  };
 
   const invoiceJson = (v: Invoice) => ({
     id: v.id,
@@ -138,7 +136,7 @@ export function adminRoutes(app: FastifyInstance, db: Db): void {
         message: adminMessages.found,
         data: {
           user_count: db.accounts.filter((a) => a.role === 'User').length,
-          order_count: db.orderLines.length,
+          order_count: db.orders.length,
           invoice_count: db.invoices.length,
           feedback_count: db.feedback.length,
         },
@@ -149,7 +147,11 @@ export function adminRoutes(app: FastifyInstance, db: Db): void {
     method: 'GET',
     url: '/api/super-admin/orders',
     role: 'staff',
-    handler: async ({ reply }) => list(reply, newestFirst(db.orderLines).map(orderJson)),
+    handler: async ({ reply }) =>
+      list(
+        reply,
+        newestFirst(db.orders).map((o) => orderJson(db, o)),
+      ),
   });
 
   route(app, db, {
@@ -161,10 +163,13 @@ export function adminRoutes(app: FastifyInstance, db: Db): void {
       const day = filterDay(query.date);
       if (day === undefined) return send(reply, 422, { message: adminMessages.badDate });
       const type = { pending: 1, processing: 2, delivered: 3 }[query.status];
-      const rows = db.orderLines.filter(
+      const rows = db.orders.filter(
         (o) => o.statusType === type && (day === '' || dayOf(o.createdAt) === day),
       );
-      return list(reply, newestFirst(rows).map(orderJson));
+      return list(
+        reply,
+        newestFirst(rows).map((o) => orderJson(db, o)),
+      );
     },
   });
 
@@ -261,7 +266,7 @@ export function adminRoutes(app: FastifyInstance, db: Db): void {
         long: fieldMessages.nameLong,
       }),
       phone: phoneField,
-      // Staff may leave it empty; customers and riders may not (below).
+      // Staff and riders may leave it empty (the form sends "" for them); customers may not.
       address: text({
         max: limits.address,
         blank: true,
@@ -278,23 +283,18 @@ export function adminRoutes(app: FastifyInstance, db: Db): void {
     },
     handler: async ({ reply, body }) => {
       const form = new Form();
-      const phone = normalPhone(body.phone);
-      form.check(wellFormedPhone.test(phone), 'phone', adminMessages.phoneBad);
-      form.check(!db.accountByPhone(phone), 'phone', fieldMessages.phoneTaken);
+      const phone = checkPhone(form, db, body.phone);
       const role = roleOfId[body.role_id];
-      // Customers are delivered to and riders reached at their address.
-      form.check(
-        role === 'Admin' || body.address.trim() !== '',
-        'address',
-        fieldMessages.addressMissing,
-      );
+      const address = isBlank(body.address) ? null : body.address;
+      // Customers are delivered to at their address.
+      form.check(role !== 'User' || address !== null, 'address', fieldMessages.addressMissing);
       if (form.refused(reply)) return reply;
       db.accounts.push(
         db.makeAccount(
           {
             name: body.name,
             phone,
-            address: body.address,
+            address,
             password: body.password,
             role,
             image: null,

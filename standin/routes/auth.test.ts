@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts, roleIds, type Role } from '../db';
 import type { Standin } from '../server';
+import { staffSeedAccounts } from '../seed/staff';
 import { call, demo, filePart, freshStandin, signIn } from '../testSupport';
 
 let standin: Standin;
@@ -169,6 +170,64 @@ describe('token-bound calls', () => {
     expect((await call(standin, second, { method: 'GET', url: '/api/profile' })).statusCode).toBe(
       200,
     );
+  });
+
+  // A phone's push token follows whoever is signed in on it. Steps: "A1 in" signs account A
+  // in as its session A1, "A1 stores p" stores device token p with it, "A1 out" signs it out.
+  it.each([
+    {
+      name: 'sign-out releases the token',
+      steps: ['A1 in', 'A1 stores p', 'A1 out'],
+      expect: { A: null, B: null },
+    },
+    {
+      name: 'A signs out and B signs in on the same phone',
+      steps: ['A1 in', 'A1 stores p', 'A1 out', 'B1 in', 'B1 stores p'],
+      expect: { A: null, B: 'p' },
+    },
+    {
+      name: 'B signs in without A signing out',
+      steps: ['A1 in', 'A1 stores p', 'B1 in', 'B1 stores p'],
+      expect: { A: null, B: 'p' },
+    },
+    {
+      name: "A's sign-out on one phone keeps the other phone's token",
+      steps: ['A1 in', 'A1 stores p', 'A2 in', 'A2 stores q', 'A1 out'],
+      expect: { A: 'q', B: null },
+    },
+    {
+      name: 'a sign-out that stored no token leaves the stored one',
+      steps: ['A1 in', 'A1 stores p', 'A2 in', 'A2 out'],
+      expect: { A: 'p', B: null },
+    },
+    {
+      name: 'B taking the token keeps it when A then signs out',
+      steps: ['A1 in', 'A1 stores p', 'B1 in', 'B1 stores p', 'A1 out'],
+      expect: { A: null, B: 'p' },
+    },
+  ])('push tokens: $name', async ({ steps, expect: holders }) => {
+    const people = { A: demo('User'), B: staffSeedAccounts.find((a) => a.role === 'User')! };
+    const sessions = new Map<string, string>();
+    for (const step of steps) {
+      const [session, action, device] = step.split(' ');
+      if (action === 'in') {
+        const who = people[session[0] as 'A' | 'B'];
+        sessions.set(session, await signIn(standin, who.phone, who.password));
+        continue;
+      }
+      const token = sessions.get(session);
+      const res =
+        action === 'out'
+          ? await call(standin, token, { method: 'POST', url: '/api/logout' })
+          : await call(standin, token, {
+              method: 'POST',
+              url: '/api/store/device-token',
+              payload: { device_token: device },
+            });
+      expect(res.statusCode).toBe(200);
+    }
+    const held = (who: { phone: string }) => standin.db.accountByPhone(who.phone)?.deviceToken;
+    expect({ A: held(people.A), B: held(people.B) }).toEqual(holders);
   });
 
   it('stores the device token on the caller', async () => {

@@ -75,8 +75,8 @@ export function authRoutes(app: FastifyInstance, db: Db): void {
     method: 'POST',
     url: '/api/logout',
     role: 'signed-in',
-    handler: async ({ request, reply }) => {
-      db.revoke(bearer(request) ?? '');
+    handler: async ({ request, reply, account }) => {
+      db.signOut(account, bearer(request) ?? '');
       return send(reply, 200, { message: messages.signedOut });
     },
   });
@@ -86,9 +86,8 @@ export function authRoutes(app: FastifyInstance, db: Db): void {
     url: '/api/store/device-token',
     role: 'signed-in',
     body: { device_token: text({ max: limits.token, missing: messages.deviceTokenMissing }) },
-    handler: async ({ reply, body, account }) => {
-      account.deviceToken = body.device_token;
-      account.updatedAt = timestamp();
+    handler: async ({ request, reply, body, account }) => {
+      db.storeDeviceToken(account, bearer(request) ?? '', body.device_token);
       return send(reply, 200, { message: messages.deviceTokenStored });
     },
   });

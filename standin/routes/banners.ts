@@ -2,17 +2,19 @@ import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import { send } from '../http';
 import { route } from '../route';
+import type { Site } from './index';
 
 // The product page's banners, and the shop's own page that the web banner opens.
 
-export function bannerRoutes(app: FastifyInstance, db: Db): void {
+export function bannerRoutes(app: FastifyInstance, db: Db, site: Site): void {
   route(app, db, {
     method: 'GET',
     url: '/api/banners',
     role: 'signed-in',
-    handler: async ({ request, reply }) => {
-      // A web banner's address is on this server, so it opens wherever the server runs.
-      const origin = `${request.protocol}://${request.host}`;
+    handler: async ({ reply }) => {
+      // A web banner's address is on this server: its configured origin, never the Host
+      // the request names (another site's name there would make the link another site's).
+      const origin = site.origin();
       const data = db.shop.banners.map((b) => ({
         id: b.id,
         name: b.name,

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { timestamp, type Account, type Db } from '../db';
+import type { Account, Db } from '../db';
+import { shopDay } from '../times';
 import { send } from '../http';
 import { guardTexts, ownedBy, route } from '../route';
 import { digits, limits, text } from '../schema';
@@ -115,7 +116,8 @@ export function blogRoutes(app: FastifyInstance, db: Db): void {
         userId: account.id,
         comment: body.comment,
         image: null,
-        createdAt: timestamp(),
+        // A day, as the seeded comments carry theirs.
+        createdAt: shopDay(),
       });
       return send(reply, 200, { message: blogMessages.created });
     },

@@ -160,7 +160,7 @@ describe('lists', () => {
 describe('moves', () => {
   const invoice = (number: string) => standin.db.invoices.find((v) => v.invoiceNumber === number)!;
   const lineTypes = (number: string) =>
-    standin.db.orderLines.filter((l) => l.invoiceId === wayId(number)).map((l) => l.statusType);
+    standin.db.orders.filter((l) => l.invoiceId === wayId(number)).map((l) => l.statusType);
   const staffView = async (number: string) =>
     (
       await call(standin, tokens.Admin, {
@@ -238,11 +238,11 @@ describe('moves', () => {
     { name: 'an unknown status', way: 'INV-1001', to: 'processing', by: () => rider, status: 422 },
     { name: 'an unknown delivery', way: undefined, to: 'ongoing', by: () => rider, status: 404 },
   ])('refuses $name with $status and changes nothing', async ({ way, to, by, status }) => {
-    const before = JSON.stringify([standin.db.invoices, standin.db.orderLines]);
+    const before = JSON.stringify([standin.db.invoices, standin.db.orders]);
     const res = await move(to, way ? wayId(way) : 9999, by());
     expect(res.statusCode).toBe(status);
     expect(typeof res.json().message).toBe('string');
-    expect(JSON.stringify([standin.db.invoices, standin.db.orderLines])).toBe(before);
+    expect(JSON.stringify([standin.db.invoices, standin.db.orders])).toBe(before);
   });
 
   it.each([

@@ -3,7 +3,8 @@ import type { Account, Db } from '../db';
 import { send } from '../http';
 import { route } from '../route';
 import { int, text } from '../schema';
-import { shopTime, type Invoice } from '../seed/staff';
+import type { Invoice } from '../seed/staff';
+import { shopTime } from '../times';
 import { dayOf, filterDay, invoiceLinesJson, newestFirst, oneOf } from './admin';
 
 // The rider calls. A delivery is an invoice (the staff pages read the same rows): it
@@ -130,6 +131,6 @@ export function moveDelivery(
     way.deliveredTime = shopTime();
   }
   const statusType = to === 'ongoing' ? 2 : 3;
-  for (const line of db.orderLines) if (line.invoiceId === way.id) line.statusType = statusType;
+  for (const line of db.orders) if (line.invoiceId === way.id) line.statusType = statusType;
   return undefined;
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { timestamp, type Db } from '../db';
+import type { Db } from '../db';
+import { shopTime } from '../times';
 import { send } from '../http';
 import { route } from '../route';
 import { limits, text } from '../schema';
@@ -35,7 +36,7 @@ export function feedbackRoutes(app: FastifyInstance, db: Db): void {
         name: account.name,
         phone: account.phone,
         message: body.message,
-        createdAt: timestamp(),
+        createdAt: shopTime(),
       });
       return send(reply, 200, { message: messages.sent });
     },

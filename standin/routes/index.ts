@@ -15,7 +15,13 @@ import { questionControls, questionRoutes } from './questions';
 import { shopRoutes } from './shop';
 import { versionControls, versionRoutes } from './version';
 
-export function registerRoutes(app: FastifyInstance, db: Db): void {
+/** What the routes know of where the stand-in runs. */
+export interface Site {
+  /** The origin its absolute links are built on. */
+  origin: () => string;
+}
+
+export function registerRoutes(app: FastifyInstance, db: Db, site: Site): void {
   authRoutes(app, db);
   adminRoutes(app, db);
   adminPageRoute(app);
@@ -26,7 +32,7 @@ export function registerRoutes(app: FastifyInstance, db: Db): void {
   versionRoutes(app, db);
   pushRoutes(app, db);
   shopRoutes(app, db);
-  bannerRoutes(app, db);
+  bannerRoutes(app, db, site);
   notificationRoutes(app, db);
   questionRoutes(app, db);
   blogRoutes(app, db);

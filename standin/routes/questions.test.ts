@@ -102,6 +102,22 @@ describe('questions', () => {
     },
     { name: 'no body', given: form([['title', 't']]), field: 'body' },
     {
+      name: 'a title of zero-width spaces',
+      given: form([
+        ['title', '\u200b\u200b'],
+        ['body', 'b'],
+      ]),
+      field: 'title',
+    },
+    {
+      name: 'a body of Hangul fillers and braille blanks',
+      given: form([
+        ['title', 't'],
+        ['body', '\u3164\u2800\u2060'],
+      ]),
+      field: 'body',
+    },
+    {
       name: 'a file that is no picture',
       given: form(
         [

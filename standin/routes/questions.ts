@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { UploadLimits } from '../body';
 import { roleIds, timestamp, type Account, type Db } from '../db';
+import { shopTime } from '../times';
 import { Form, refuse } from '../form';
 import { jsonBody, send } from '../http';
 import { imageTypeOf } from '../pictures';
@@ -8,6 +9,7 @@ import type { Part } from '../multipart';
 import { guardTexts, ownedBy, route } from '../route';
 import { digits, limits, optional, text } from '../schema';
 import type { Answer, Question, QuestionStatus } from '../seed/questions';
+import { isBlank } from '../../src/ui/typedText';
 
 // The customer's questions: each customer sees and changes only their own; staff answer
 // them and move them from "pending" to "start" to "complete" (here through a test control).
@@ -130,9 +132,9 @@ function fieldText(parts: Part[], name: string): string | undefined {
 function readTexts(form: Form, parts: Part[]) {
   const title = fieldText(parts, 'title') ?? '';
   const body = fieldText(parts, 'body') ?? '';
-  form.check(/\S/.test(title), 'title', questionMessages.titleMissing);
+  form.check(!isBlank(title), 'title', questionMessages.titleMissing);
   form.check(title.length <= limits.name, 'title', questionMessages.long);
-  form.check(/\S/.test(body), 'body', questionMessages.bodyMissing);
+  form.check(!isBlank(body), 'body', questionMessages.bodyMissing);
   form.check(body.length <= limits.freeText, 'body', questionMessages.long);
   return { title, body };
 }
@@ -206,7 +208,7 @@ export function questionRoutes(app: FastifyInstance, db: Db): void {
       const { title, body } = readTexts(form, parts);
       const store = takePictures(reply, db, form, parts, 'question_images[]');
       if (!store) return reply;
-      const at = timestamp();
+      const at = shopTime();
       const images = store().map((image) => ({ id: book().nextPictureId++, image, createdAt: at }));
       book().questions.push({
         id: book().nextQuestionId++,
@@ -238,7 +240,7 @@ export function questionRoutes(app: FastifyInstance, db: Db): void {
       const { title, body } = readTexts(form, parts);
       const store = takePictures(reply, db, form, parts, 'new_question_images[]');
       if (!store) return reply;
-      const at = timestamp();
+      const at = shopTime();
       for (const image of store())
         q.images.push({ id: book().nextPictureId++, image, createdAt: at });
       Object.assign(q, { title, body });
@@ -289,7 +291,7 @@ export function questionRoutes(app: FastifyInstance, db: Db): void {
         id: book().nextAnswerId++,
         userId: account.id,
         body: body.body,
-        createdAt: timestamp(),
+        createdAt: shopTime(),
       });
       return send(reply, 200, { message: questionMessages.answerCreated });
     },
@@ -350,7 +352,7 @@ export function questionControls(app: FastifyInstance, db: Db): void {
         id: db.questions.nextAnswerId++,
         userId: staff.id,
         body: answer,
-        createdAt: timestamp(),
+        createdAt: shopTime(),
       });
       // The asker hears of it: an answer notification about this question.
       const notes = db.shop.answerNotifications;

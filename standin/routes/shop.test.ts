@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Standin } from '../server';
+import { buildStandin, type Standin } from '../server';
 import { call, demo, freshStandin, signIn } from '../testSupport';
 
 let standin: Standin;
@@ -169,6 +169,37 @@ describe('banners', () => {
     }
   });
 
+  const webLink = async (headers: Record<string, string>, from = standin) => {
+    const as = await signIn(from, demo('User').phone, demo('User').password);
+    const res = await call(from, as, { method: 'GET', url: '/api/banners', headers });
+    return res.json().data.find((b: { type: string }) => b.type === 'link').redirect_url;
+  };
+  it.each<{ name: string; headers: Record<string, string> }>([
+    { name: 'another Host', headers: { host: 'evil.example' } },
+    {
+      name: 'a forwarded host and protocol',
+      headers: { 'x-forwarded-host': 'evil.example', 'x-forwarded-proto': 'https' },
+    },
+    { name: 'a Host with a path in it', headers: { host: 'evil.example/x?' } },
+  ])(
+    'builds the web link on its configured origin whatever $name the request names',
+    async ({ headers }) => {
+      const configured = await buildStandin({ testMode: false, origin: 'https://shop.example' });
+      expect(await webLink(headers, configured)).toBe('https://shop.example/shop/about');
+      expect(await webLink(headers)).toBe('http://localhost/shop/about');
+    },
+  );
+
+  it('builds it on the address it listens on when no origin is configured', async () => {
+    await standin.app.listen({ port: 0, host: '127.0.0.1' });
+    try {
+      const { port } = standin.app.server.address() as { port: number };
+      expect(await webLink({ host: 'evil.example' })).toBe(`http://127.0.0.1:${port}/shop/about`);
+    } finally {
+      await standin.app.close();
+    }
+  });
+
   it('pictures are served with cache headers; an unknown one is 404', async () => {
     const [banner] = await data('/api/banners');
     const res = await standin.app.inject({ method: 'GET', url: `/images/${banner.image}` });
@@ -208,7 +239,7 @@ describe('orders and ratings change later reads', () => {
     expect(new Set(rows.map((r) => r.status_type))).toEqual(new Set([1, 2, 3]));
     const days = rows.map((r) => r.created_at);
     expect(days).toEqual([...days].sort().reverse());
-    expect(standin.db.shop.orders.some((o) => o.userId !== me.id)).toBe(true);
+    expect(standin.db.orders.some((o) => o.userId !== me.id)).toBe(true);
   });
 
   it('a rating is shown first and moves the average; a second one replaces it', async () => {

@@ -1,5 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { timestamp, type Db } from '../db';
+import { shopTime } from '../times';
+import { newestFirst, orderJson } from './admin';
 import { Form, refuse } from '../form';
 import { send } from '../http';
 import { route } from '../route';
@@ -189,13 +191,16 @@ export function shopRoutes(app: FastifyInstance, db: Db): void {
     handler: async ({ reply, body, account }) => {
       const product = db.shop.products.find((p) => p.id === body.product_id);
       if (!product) return refuse(reply, 'product_id', messages.productMissing);
-      db.shop.orders.push({
-        id: db.shop.nextOrderId++,
+      // The one order table: the staff's order page and totals see it at once.
+      db.orders.push({
+        id: db.nextOrderId++,
         userId: account.id,
-        productId: product.id,
+        productName: product.name,
+        price: product.price,
         qty: 1,
         statusType: 1,
-        createdAt: timestamp(),
+        createdAt: shopTime(),
+        invoiceId: null,
       });
       return send(reply, 200, { message: messages.ordered });
     },
@@ -236,28 +241,10 @@ export function shopRoutes(app: FastifyInstance, db: Db): void {
     method: 'GET',
     url: '/api/user/order-history',
     role: 'customer',
-    handler: async ({ reply, account }) => {
-      const statusNames: Record<number, string> = { 1: 'pending', 2: 'ongoing', 3: 'delivered' };
-      const data = db.shop.orders
-        .filter((o) => o.userId === account.id)
-        .reverse()
-        .map((o) => {
-          const product = db.shop.products.find((p) => p.id === o.productId);
-          return {
-            id: o.id,
-            user_id: o.userId,
-            product_name: product?.name ?? null,
-            price: product?.price ?? null,
-            qty: o.qty,
-            user_name: account.name,
-            user_phone: account.phone,
-            user_address: account.address,
-            status: statusNames[o.statusType] ?? null,
-            status_type: o.statusType,
-            created_at: o.createdAt,
-          };
-        });
-      return found(reply, data);
-    },
+    handler: async ({ reply, account }) =>
+      found(
+        reply,
+        newestFirst(db.orders.filter((o) => o.userId === account.id)).map((o) => orderJson(db, o)),
+      ),
   });
 }

@@ -1,4 +1,6 @@
 import type { Picture } from '../pictures';
+import { shopTime } from '../times';
+import type { OrderLine } from './staff';
 import { productPhoto } from './photo';
 import {
   bannerPicture,
@@ -86,16 +88,6 @@ export interface GeneralNotification {
   createdAt: string;
 }
 
-export interface Order {
-  id: number;
-  userId: number;
-  productId: number;
-  qty: number;
-  /** 1 waiting, 2 on its way, 3 delivered. */
-  statusType: number;
-  createdAt: string;
-}
-
 export interface Shop {
   categories: Category[];
   brands: Brand[];
@@ -103,9 +95,7 @@ export interface Shop {
   banners: Banner[];
   answerNotifications: AnswerNotification[];
   generalNotifications: GeneralNotification[];
-  orders: Order[];
   nextRatingId: number;
-  nextOrderId: number;
   pictures: Map<string, Picture>;
 }
 
@@ -206,9 +196,12 @@ function description(name: string, category: string, no: number): string {
 }
 
 /** "12,500 ကျပ်": prices are texts as the shop writes them. */
-function price(no: number): string {
-  const amount = 3500 + ((no * 7919) % 60) * 500;
+export function priceText(amount: number): string {
   return `${amount.toLocaleString('en-US')} ကျပ်`;
+}
+
+function price(no: number): string {
+  return priceText(3500 + ((no * 7919) % 60) * 500);
 }
 
 export interface ShopOptions {
@@ -301,26 +294,6 @@ export function seedShop(
     products.push({ ...like, id: no, name: `${like.name} ${no}`, ratings: [], images: [] });
   }
 
-  let nextOrderId = 1;
-  const order = (userId: number, productId: number, statusType: number, at: string): Order => ({
-    id: nextOrderId++,
-    userId,
-    productId,
-    qty: 1,
-    statusType,
-    createdAt: at,
-  });
-  const orders = orderSeed.map(([product, statusType, d]) =>
-    order(customerId, product, statusType, day(d)),
-  );
-  if (options.otherCustomerId !== undefined) {
-    orders.push(order(options.otherCustomerId, 11, 1, day(13)));
-    orders.push(order(options.otherCustomerId, 2, 3, day(4)));
-  }
-  for (let n = orderSeed.length; n < (options.size ?? 0); n++) {
-    orders.push(order(customerId, 1 + (n % seeded), 1 + (n % 3), day(n % 28)));
-  }
-
   const banners: Banner[] = [
     { id: 1, name: 'ပိုးသတ်ဆေး ပရိုမိုးရှင်း', image: 'banners/b1.svg', type: 'product', redirectUrl: '2' },
     { id: 2, name: 'မိုးရာသီ စိုက်ပျိုးရေး', image: 'banners/b2.svg', type: 'blog', redirectUrl: '1' },
@@ -369,9 +342,39 @@ export function seedShop(
     banners,
     answerNotifications,
     generalNotifications,
-    orders,
     nextRatingId,
-    nextOrderId,
     pictures,
   };
+}
+
+/** The shop's orders of its customers (numbered with the staff's in `numberedInTime`). */
+export function shopOrders(
+  shop: Shop,
+  customerId: number,
+  options: ShopOptions = {},
+): Omit<OrderLine, 'id'>[] {
+  const seeded = productSeed.length;
+  const order = (userId: number, productId: number, statusType: number, d: number) => {
+    const product = shop.products.find((p) => p.id === productId)!;
+    return {
+      userId,
+      productName: product.name,
+      price: product.price,
+      qty: 1,
+      statusType: statusType as 1 | 2 | 3,
+      createdAt: shopTime(new Date(Date.UTC(2026, 9, 1 + d, 8, 30))),
+      invoiceId: null,
+    };
+  };
+  const orders = orderSeed.map(([product, statusType, d]) =>
+    order(customerId, product, statusType, d),
+  );
+  if (options.otherCustomerId !== undefined) {
+    orders.push(order(options.otherCustomerId, 11, 1, 13));
+    orders.push(order(options.otherCustomerId, 2, 3, 4));
+  }
+  for (let n = orderSeed.length; n < (options.size ?? 0); n++) {
+    orders.push(order(customerId, 1 + (n % seeded), 1 + (n % 3), n % 28));
+  }
+  return orders;
 }

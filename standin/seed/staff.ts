@@ -1,4 +1,6 @@
 import type { DemoAccount } from '../db';
+import { shopDay } from '../times';
+import { priceText } from './shop';
 
 // What the staff pages list: more accounts, order lines, invoices with their lines and
 // feedback, spread over statuses and days (today, 5 March 2024 and 2023) so that every
@@ -269,9 +271,14 @@ export const seedFeedback: SeedFeedback[] = [
 
 // --- the tables the seed fills ---
 
+/**
+ * One order: one product ordered by one customer. The customer's order history and the
+ * staff's order page read the same table.
+ */
 export interface OrderLine {
   id: number;
   userId: number;
+  /** The product's name and the price to pay, as they were when it was ordered. */
   productName: string;
   price: string;
   qty: number;
@@ -280,6 +287,14 @@ export interface OrderLine {
   createdAt: string;
   /** The invoice the line is on, if any. */
   invoiceId: number | null;
+}
+
+/** Orders numbered in the order they were placed, so a list by id descending is newest first. */
+export function numberedInTime(orders: Omit<OrderLine, 'id'>[]): OrderLine[] {
+  // Times of one form, compared as they are written: the long shop has tens of thousands.
+  return [...orders]
+    .sort((a, b) => (a.createdAt < b.createdAt ? -1 : a.createdAt > b.createdAt ? 1 : 0))
+    .map((o, i) => ({ id: i + 1, ...o }));
 }
 
 export interface InvoiceLine {
@@ -300,31 +315,6 @@ export interface Invoice {
   ongoingTime: string | null;
   deliveredTime: string | null;
   lines: InvoiceLine[];
-}
-
-const shopDayFormat = new Intl.DateTimeFormat('en-CA', {
-  timeZone: 'Asia/Yangon',
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-});
-
-/** The shop's (Myanmar) day of a moment, "yyyy-MM-dd". */
-export function shopDay(at = new Date()): string {
-  return shopDayFormat.format(at);
-}
-
-const shopClockFormat = new Intl.DateTimeFormat('en-GB', {
-  timeZone: 'Asia/Yangon',
-  hour: '2-digit',
-  minute: '2-digit',
-  second: '2-digit',
-  hourCycle: 'h23',
-});
-
-/** The shop's local time of a moment, "yyyy-MM-dd HH:mm:ss", as the tables keep times. */
-export function shopTime(at = new Date()): string {
-  return `${shopDay(at)} ${shopClockFormat.format(at)}`;
 }
 
 function timeText(at: SeedTime, todayDay: string): string {
@@ -387,8 +377,9 @@ function longHistory(size: number): { invoices: SeedInvoice[]; lines: SeedOrderL
 }
 
 /**
- * The staff tables; ids follow time, so a list sorted by id descending is newest first.
- * `size` adds a long history (see `longHistory`); 0 for the usual tables.
+ * The staff tables; ids follow time, so a list sorted by id descending is newest first. The
+ * order lines are numbered with the shop's own orders (`numberedInTime`). `size` adds a long
+ * history (see `longHistory`); 0 for the usual tables.
  */
 export function staffTables(db: SeedTarget, now = new Date(), size = 0) {
   const day = shopDay(now);
@@ -418,11 +409,10 @@ export function staffTables(db: SeedTarget, now = new Date(), size = 0) {
     if (id === undefined) throw new Error(`seed: no invoice ${number}`);
     return id;
   };
-  const orderLines: OrderLine[] = byTime([...long.lines, ...seedOrderLines]).map((o, i) => ({
-    id: i + 1,
+  const orderLines: Omit<OrderLine, 'id'>[] = [...long.lines, ...seedOrderLines].map((o) => ({
     userId: idOf(db, o.customerPhone),
     productName: o.productName,
-    price: String(Number(o.price) * o.qty),
+    price: priceText(Number(o.price) * o.qty),
     qty: o.qty,
     statusType: o.statusType,
     createdAt: timeText(o.at, day),

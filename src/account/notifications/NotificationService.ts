@@ -1,4 +1,4 @@
-import { textOf } from '../../net/config';
+import { textOf } from '../../ui/textOf';
 import { log } from '../../platform/log';
 import {
   localNotifications,

@@ -20,7 +20,7 @@ import { FormColumn, SheetField, cancelButton, cancelColor, openSheet } from './
 const lockIcon = 59791;
 const keyIcon = 59782;
 
-const stepOptions = { rounded: true, dismissible: false };
+const stepOptions = { rounded: true, dismissible: false, label: texts.title };
 
 export function openEnterOldPassword(navigator: Navigator): void {
   void openSheet(navigator, <EnterOldPassword />, { ...stepOptions, height: h(340) });

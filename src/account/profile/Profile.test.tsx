@@ -45,7 +45,7 @@ const row = {
   id: 7,
   role_id: 3,
   name: 'မောင်မောင်',
-  phone: '0911',
+  phone: '09420000001',
   address: 'ရန်ကုန်',
   image: null as string | null,
   status: 1,

@@ -2,15 +2,12 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { makeAutoObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { appInfo } from '../../platform/appInfo';
-import { dialler } from '../../platform/dialler';
 import { imagePicker, type PickedImage } from '../../platform/imagePicker';
-import { defineScreen, useNavigator, type Navigator } from '../../platform/navigator';
-import { signInStore } from '../../platform/store';
-import { imageUrl, textOf } from '../../net/config';
+import { defineScreen, useNavigator } from '../../platform/navigator';
+import { imageUrl } from '../../ui/pictureAddress';
+import { textOf } from '../../ui/textOf';
 import { useRegistered } from '../../platform/navigator';
 import {
-  blackColor,
-  canvasColor,
   css,
   kvrColor,
   primaryColor,
@@ -27,12 +24,10 @@ import { FadeShimmerLine } from '../../ui/FadeShimmerLine';
 import { Icon } from '../../ui/Icon';
 import { MaterialIcon } from '../../ui/MaterialIcon';
 import { h, r, sp, w } from '../../ui/sizing';
-import type { Data } from './profileModels';
 import { ProfileViewModel } from './ProfileViewModel';
-import { FeedbackForm } from './FeedbackForm';
 import { passwordTexts, profileScreenTexts as texts } from './profileScreenTexts';
+import { PlaceholderRows, ProfileRows } from './ProfileRows';
 import { openSheet } from './SheetParts';
-import { noAddress, UpdateProfile } from './UpdateProfile';
 import { UploadImage } from './UploadImage';
 import './profile.css';
 
@@ -43,15 +38,10 @@ const collapseOffset = headerHeight - barHeight;
 
 const confirmDelayMs = 300;
 const deepPurple = 0xff673ab7;
-const subtitleColor = withOpacity(blackColor, 54);
-const rowPlaceholderColors = { baseColor: canvasColor, highlightColor: primaryColor };
 const placeholderColors = {
   baseColor: withOpacity(primaryColor, 10),
   highlightColor: withOpacity(primaryColor, 30),
 };
-
-/** A customer is exactly "User"; the store is read at each redraw. */
-const isCustomer = () => signInStore.get('role') === 'User';
 
 /**
  * The signed-in person's own account, the same for every role: the customer's home
@@ -118,7 +108,10 @@ export const Profile = defineScreen(
         clearData();
         return;
       }
-      void openSheet(navigator, <UploadImage onPicked={getImageFunc} />, { dismissible: true });
+      void openSheet(navigator, <UploadImage onPicked={getImageFunc} />, {
+        dismissible: true,
+        label: texts.uploadTitle,
+      });
     };
 
     const signOut = () =>
@@ -225,7 +218,7 @@ export const Profile = defineScreen(
             </div>
           </header>
           {loaded ? (
-            <Rows
+            <ProfileRows
               profile={profile}
               navigator={navigator}
               versionCode={state.versionCode}
@@ -345,128 +338,5 @@ function Avatar({ loaded, image, picked, onTap }: AvatarProps) {
         )}
       </span>
     </button>
-  );
-}
-
-interface RowsProps {
-  profile: Data | undefined;
-  navigator: Navigator;
-  versionCode: string;
-  reload: () => Promise<void>;
-}
-
-function Rows({ profile, navigator, versionCode, reload }: RowsProps) {
-  const customer = isCustomer();
-  const name = profile?.name ?? '';
-  const phone = profile?.phone ?? '';
-
-  const editProfile = () => {
-    const sheet = (
-      <UpdateProfile name={name} phone={phone} address={profile?.address ?? noAddress} />
-    );
-    // However the sheet closes (saved, cancelled, for the password step), show the server's profile.
-    void openSheet(navigator, sheet, {
-      height: h(customer ? 580 : 500),
-      rounded: true,
-      dismissible: true,
-    }).then(() => reload());
-  };
-  const callStaff = () => {
-    if (!dialler.dial(signInStore.get('admin_phone')))
-      CustomWidgets.toast(texts.dialFailed, 'BOTTOM');
-  };
-  const feedback = () =>
-    void openSheet(navigator, <FeedbackForm name={name} phone={phone} />, {
-      height: h(420),
-      rounded: true,
-      dismissible: false,
-    });
-
-  const editSubtitle =
-    texts.editSubtitleStart + (customer ? texts.editSubtitleAddress : '') + texts.editSubtitleEnd;
-  return (
-    <div className="profile-rows" data-rows style={{ padding: `${h(8)}px 0` }}>
-      <ProfileRow
-        icon={59741}
-        title={texts.editTitle}
-        subtitle={editSubtitle}
-        onTap={editProfile}
-      />
-      <ProfileRow icon={59826} title={textOf(profile?.phone)} subtitle={texts.phoneSubtitle} />
-      {customer && (
-        <ProfileRow
-          icon={59795}
-          title={textOf(profile?.address)}
-          subtitle={texts.addressSubtitle}
-        />
-      )}
-      <ProfileRow
-        icon={59782}
-        title={texts.newPasswordTitle}
-        subtitle={texts.newPasswordSubtitle}
-        onTap={callStaff}
-      />
-      <ProfileRow
-        icon={59760}
-        title={texts.feedbackTitle}
-        subtitle={texts.feedbackSubtitle}
-        onTap={feedback}
-      />
-      <ProfileRow
-        icon={59779}
-        title={texts.versionTitle}
-        subtitle={texts.versionPrefix + versionCode}
-      />
-    </div>
-  );
-}
-
-interface ProfileRowProps {
-  icon: number;
-  title: string;
-  subtitle: string;
-  onTap?: () => void;
-}
-
-/** A dense list row: a black icon, a title and a subtitle. */
-function ProfileRow({ icon, title, subtitle, onTap }: ProfileRowProps) {
-  const body = (
-    <>
-      <Icon code={icon} size={r(22)} color={blackColor} />
-      <span className="profile-row-text" style={{ gap: h(2) }}>
-        <CustomText text={title} fontSize={sp(13)} fontWeight={700} color={blackColor} />
-        <CustomText text={subtitle} fontSize={sp(11)} color={subtitleColor} />
-      </span>
-    </>
-  );
-  const style = { gap: w(16), padding: `${h(8)}px ${w(16)}px` };
-  return onTap ? (
-    <button type="button" className="profile-row" data-row style={style} onClick={onTap}>
-      {body}
-    </button>
-  ) : (
-    <div className="profile-row" data-row style={style}>
-      {body}
-    </div>
-  );
-}
-
-function PlaceholderRows() {
-  return (
-    <div className="profile-rows" data-placeholder-rows style={{ padding: `${h(8)}px 0` }}>
-      {Array.from({ length: 6 }, (_, i) => (
-        <div
-          key={i}
-          className="profile-row"
-          style={{ gap: w(16), padding: `${h(8)}px ${w(16)}px` }}
-        >
-          <FadeShimmerCircle size={40} {...rowPlaceholderColors} />
-          <span className="profile-row-text" style={{ gap: h(6) }}>
-            <FadeShimmerLine width={w(140)} height={h(12)} {...rowPlaceholderColors} />
-            <FadeShimmerLine width={Infinity} height={h(10)} {...rowPlaceholderColors} />
-          </span>
-        </div>
-      ))}
-    </div>
   );
 }

@@ -51,7 +51,7 @@ afterEach(() => {
 function sheetOverScreen(): Navigator {
   const nav = mountNavigator();
   step(() => void nav.push(ScreenA));
-  step(() => void nav.showSheet(() => <div>sheet</div>));
+  step(() => void nav.showSheet(() => <div>sheet</div>, { label: 'sheet' }));
   return nav;
 }
 
@@ -400,7 +400,7 @@ describe('uploadProfileImage', () => {
   function confirmationOverScreen(): Navigator {
     const nav = mountNavigator();
     step(() => void nav.push(ScreenA));
-    step(() => void nav.showDialog(() => <div data-dialog="confirm" />));
+    step(() => void nav.showDialog(() => <div data-dialog="confirm" />, { label: 'dialog' }));
     return nav;
   }
 

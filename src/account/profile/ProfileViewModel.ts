@@ -1,6 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { Navigator } from '../../platform/navigator';
 import type { Called } from '../../net/call';
+import { imageUrl } from '../../ui/pictureAddress';
+import { ownPictures } from '../../platform/imageCache';
 import { ProfileApi } from './ProfileApi';
 import type { ProfileModel } from './profileModels';
 
@@ -24,6 +26,9 @@ export class ProfileViewModel {
   async getProfile(): Promise<void> {
     const list = await this.profileApi.getProfile();
     runInAction(() => (this.profileList = list));
+    // The account's own picture: the picture cache lets it go at sign-out.
+    const image = list[0]?.data?.image;
+    if (image !== undefined && image !== null) ownPictures([imageUrl(image)]);
   }
 
   getAdminPhone(): void {

@@ -32,6 +32,8 @@ export interface SheetOptions {
   rounded?: boolean;
   /** Whether a tap outside closes it. */
   dismissible: boolean;
+  /** Its name for a screen reader: the sheet's title, or its purpose. */
+  label: string;
 }
 
 /** Opens `content` as a modal bottom sheet; settles once the sheet is closed, however. */
@@ -42,6 +44,7 @@ export function openSheet(
 ): Promise<unknown> {
   return navigator.showSheet(() => <Sheet {...options}>{content}</Sheet>, {
     barrierDismissible: options.dismissible,
+    label: options.label,
   });
 }
 

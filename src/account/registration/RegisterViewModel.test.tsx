@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { signInStore } from '../../platform/store';
 import { drawnStack, mountNavigator } from '../../test/navigator';
+import { callTexts } from '../../net/callTexts';
 import { registerTexts } from './registrationTexts';
 import { RegisterViewModel } from './RegisterViewModel';
 import { bodyOf, pass, replies, sent } from '../../test/http';
@@ -56,6 +57,20 @@ describe('RegisterViewModel.userRegister', () => {
       registerTexts.failureTitle + 'null',
       ['/'],
     ],
+    [
+      'a 500 with an HTML page shows "null" too',
+      500,
+      '<html><h1>500</h1></html>',
+      registerTexts.failureTitle + 'null',
+      ['/'],
+    ],
+    [
+      'a 200 that cannot be read was a success all the same',
+      200,
+      '',
+      registerTexts.successTitle + 'null',
+      ['/', '/login'],
+    ],
   ])('%s', async (_title, status, body, shown, after) => {
     // "/" stands for the registration screen here.
     const nav = mountNavigator('/');
@@ -71,20 +86,15 @@ describe('RegisterViewModel.userRegister', () => {
     expect(signInStore.has('token')).toBe(false);
   });
 
-  it.each([
-    ['no connection', () => replies.offline(), 'Error:ConnectionError'],
-    [
-      'an answer that is not JSON',
-      () => replies.answer(200, '<html>', 'text/html'),
-      'Error:DecodeError',
-    ],
-  ])('%s: only logged, nothing shown', async (_title, queue, log) => {
+  it('no connection: logged, and the failure dialog says it was not sent; the form stays', async () => {
     const nav = mountNavigator();
-    queue();
+    replies.offline();
     new RegisterViewModel().userRegister(nav, account);
-    await pass(5000);
+    await pass(2000);
+    expect(dialogText()).toBe(registerTexts.failureTitle + callTexts.notSent);
+    await pass(2000);
     expect(drawnStack()).toEqual(['/login']);
-    expect(String(logSpy.mock.calls[0][0])).toMatch(new RegExp(`^${log}`));
+    expect(String(logSpy.mock.calls[0][0])).toMatch(/^Error:ConnectionError/);
   });
 
   it('a second press sends nothing until the dialog sequence has ended', async () => {
@@ -108,12 +118,14 @@ describe('RegisterViewModel.userRegister', () => {
     expect(sent).toHaveLength(2);
   });
 
-  it('a failed request does not block the next press', async () => {
+  it('a request that got no answer says so, and does not block the next press once it has', async () => {
     const nav = mountNavigator();
     const viewModel = new RegisterViewModel();
     replies.offline();
     viewModel.userRegister(nav, account);
-    await pass();
+    await pass(2000);
+    expect(dialogText()).toContain(callTexts.notSent);
+    await pass(2000);
     replies.answer(200, { message: 'ok' });
     viewModel.userRegister(nav, account);
     await pass();

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { uiTexts } from '../../ui/uiTexts';
 import { fieldTexts } from '../signIn/signInTexts';
 import { registerTexts as t } from './registrationTexts';
 import {
@@ -22,7 +23,8 @@ describe('registration validators', () => {
     ['name', usernameValidator, 'မမ', t.nameShort],
     ['name', usernameValidator, 'မင်း', null],
     ['phone', phoneNumberValidator, '', fieldTexts.phoneRequired],
-    ['phone', phoneNumberValidator, ' ', null],
+    ['phone', phoneNumberValidator, ' ', uiTexts.phoneWrong],
+    ['phone', phoneNumberValidator, '09420000001', null],
     ['address', addressValidator, '', t.addressRequired],
     ['address', addressValidator, ' ', null],
     ['password', passwordValidator, '', t.passwordRequired],

@@ -24,6 +24,9 @@ export class LoginApi {
         ok: showLoading({ route: '/', clear: true, message: 'interpolated' }),
         fail: showLoading({ message: 'interpolated' }),
         connection: 'C',
+        // Offline, the device token's post two seconds after the press opens the
+        // no-connection screen: that tells it.
+        notSent: false,
         log: 'Error: ',
       },
       context,

@@ -135,7 +135,7 @@ describe('Register', () => {
   it('the form is sent as typed once it is valid', async () => {
     open('/register');
     type(registerTexts.nameLabel, 'abc');
-    type(fieldTexts.phoneLabel, '0911');
+    type(fieldTexts.phoneLabel, '09420000001');
     type(registerTexts.addressLabel, ' ရန်ကုန်');
     type(fieldTexts.passwordLabel, 'Secret1');
     type(registerTexts.confirmLabel, 'secret1');
@@ -146,7 +146,7 @@ describe('Register', () => {
     fireEvent.click(button(registerTexts.button));
     await pass();
     expect(bodyOf(sent[0])).toBe(
-      '{"name":"abc","phone":"0911","address":" ရန်ကုန်","password":"Secret1"}',
+      '{"name":"abc","phone":"09420000001","address":" ရန်ကုန်","password":"Secret1"}',
     );
   });
 });

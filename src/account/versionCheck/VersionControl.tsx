@@ -4,7 +4,7 @@ import { defineScreen } from '../../platform/navigator';
 import { launcher } from '../../platform/launcher';
 import { log } from '../../platform/log';
 import { useRegistered } from '../../platform/navigator';
-import { apiBaseUrl } from '../../net/config';
+import { apiBaseUrl } from '../../platform/settings';
 import { secondaryColor, textColor, withOpacity } from '../../ui/colors';
 import { GradientScreen } from '../../ui/GradientScreen';
 import { CustomText } from '../../ui/CustomText';

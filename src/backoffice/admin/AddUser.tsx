@@ -23,6 +23,11 @@ import {
 
 class AddUserState {
   roleId = 4;
+  /**
+   * A creation is under way, or made (the form is about to close): a press then sends
+   * nothing, so a double tap is one account and one answer, not a success and a refusal.
+   */
+  sending = false;
   readonly formKey = new FormKey();
   readonly nameController = new TextController();
   readonly phoneController = new TextController();
@@ -49,7 +54,8 @@ export const AddUser = defineScreen(
     const [state] = useState(() => new AddUserState());
 
     const submit = () => {
-      if (!state.formKey.validate()) return;
+      if (!state.formKey.validate() || state.sending) return;
+      state.sending = true;
       const roleId = state.roleId;
       void adminViewModel
         .addUser(
@@ -60,7 +66,11 @@ export const AddUser = defineScreen(
           state.phoneController.text,
           roleId,
         )
-        .then(() => adminViewModel.getUserLists(roleOfId(roleId)));
+        .then((created) => {
+          // Refused, the form stays for another try.
+          if (!created) state.sending = false;
+          return adminViewModel.getUserLists(roleOfId(roleId));
+        });
     };
 
     return (

@@ -1,7 +1,7 @@
 import type { Navigator } from '../../platform/navigator';
 import { envelope, messageOnly, rows, type Reader } from '../../net/answers';
 import { run, showLoading, toast, type CallDecl } from '../../net/call';
-import { textOf } from '../../net/config';
+import { textOf } from '../../ui/textOf';
 import { DecodeError } from '../../net/records';
 import { apiPath } from '../../net/request';
 import {
@@ -105,6 +105,7 @@ export class AdminApi {
   /**
    * On success: loading, the message, and the form closed 3 seconds after the answer
    * (unless the user closed it already). A refusal shows one fixed text at the top.
+   * True when the account was made.
    */
   async addUser(
     context: Navigator,
@@ -113,14 +114,15 @@ export class AdminApi {
     password: string,
     phone: string,
     roleId: number,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const form = context.currentRoute;
     const created = await this.write(context, {
       path: apiPath`/api/super-admin/create-account`,
       json: { name, phone, address, password, role_id: roleId },
       fail: { kind: 'toast', message: { fixed: adminTexts.addUserFailed }, position: 'top' },
     });
-    if (created) context.popLater(3000, form);
+    if (created) context.closeLater(3000, form);
+    return created;
   }
 
   async bannedUser(context: Navigator, status: number, userId: number | undefined): Promise<void> {

@@ -2,7 +2,8 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Profile } from '../../account/profile/Profile';
 import { ProfileViewModel } from '../../account/profile/ProfileViewModel';
-import { apiBaseUrl, textOf } from '../../net/config';
+import { apiBaseUrl } from '../../platform/settings';
+import { textOf } from '../../ui/textOf';
 import { useRegistered } from '../../platform/navigator';
 import { animate } from '../../platform/animation';
 import { useNavigator } from '../../platform/navigator';
@@ -162,7 +163,14 @@ export const AdminDashboard = observer(function AdminDashboard() {
       </div>
       <div className="admin-pages" ref={scroller} onScroll={onScroll}>
         {pages.map((i) => (
-          <section key={i} className="admin-page" aria-label={pageNames[i]} data-page-index={i}>
+          // Focusable, so a keyboard reaches a page whose rows have no control to scroll it by.
+          <section
+            key={i}
+            className="admin-page"
+            aria-label={pageNames[i]}
+            data-page-index={i}
+            tabIndex={0}
+          >
             {state.isLoading ? (
               <div className="admin-ring">
                 <ProgressRing color={secondaryColor} />

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { textOf } from '../../net/config';
+import { textOf } from '../../ui/textOf';
 import { Blocks } from '../../ui/list/Blocks';
 import { h, sp } from '../../ui/sizing';
 import type { OrderModel } from './adminModels';

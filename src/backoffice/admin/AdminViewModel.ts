@@ -103,7 +103,7 @@ export class AdminViewModel {
     password: string,
     phone: string,
     roleId: number,
-  ): Promise<void> {
+  ): Promise<boolean> {
     return this.adminApi.addUser(context, address, name, password, phone, roleId);
   }
 

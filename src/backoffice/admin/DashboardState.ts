@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { textOf } from '../../net/config';
+import { textOf } from '../../ui/textOf';
 import type { ProfileViewModel } from '../../account/profile/ProfileViewModel';
 import { CustomWidgets } from '../../ui/dialogs/CustomWidgets';
 import type { AccountRole, FilterStatus } from './AdminApi';

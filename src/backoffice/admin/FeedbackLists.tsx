@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { textOf } from '../../net/config';
+import { textOf } from '../../ui/textOf';
 import { dialler } from '../../platform/dialler';
 import { CustomWidgets } from '../../ui/dialogs/CustomWidgets';
 import { secondaryColor, successColor } from '../../ui/colors';

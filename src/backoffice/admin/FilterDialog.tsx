@@ -23,7 +23,12 @@ export const firstFilterDay = new Date(2023, 0, 1);
 export function showFilterDialog(context: Navigator, state: DashboardState): void {
   void context.showDialog(() => <FilterDialog context={context} state={state} />, {
     barrierDismissible: true,
+    label: filterTitle(state),
   });
+}
+
+function filterTitle(state: DashboardState): string {
+  return (state.currentPage === 0 ? t.ordersName : t.invoicesName) + t.filterTitleAfter;
 }
 
 const FilterDialog = observer(function FilterDialog({
@@ -44,6 +49,7 @@ const FilterDialog = observer(function FilterDialog({
       helpText: t.pickerHelp,
       cancelText: t.close,
       confirmText: t.pickerConfirm,
+      label: t.pickerHelp,
     });
     if (day) state.chooseDate(dayText(day));
   };
@@ -54,7 +60,7 @@ const FilterDialog = observer(function FilterDialog({
   return (
     <div className="alert-dialog filter-dialog" data-dialog="filter">
       <div className="alert-dialog-title" style={{ fontSize: sp(16) }}>
-        {(state.currentPage === 0 ? t.ordersName : t.invoicesName) + t.filterTitleAfter}
+        {filterTitle(state)}
       </div>
       <div className="filter-dialog-content">
         <div className="filter-statuses" role="radiogroup" aria-label={t.filterTitleAfter}>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { textOf } from '../../net/config';
+import { textOf } from '../../ui/textOf';
 import { useRegistered } from '../../platform/navigator';
 import { haptic } from '../../platform/haptics';
 import { useNavigator, type Navigator } from '../../platform/navigator';
@@ -88,9 +88,7 @@ function showDetail(
 ) {
   void context.showDialog(
     () => <InvoiceDetailDialog vm={vm} detail={detail} row={row} onClose={() => context.pop()} />,
-    {
-      barrierDismissible: true,
-    },
+    { barrierDismissible: true, label: t.invoiceNumberLine + textOf(row.invoiceNumber) },
   );
 }
 

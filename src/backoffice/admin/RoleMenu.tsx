@@ -4,7 +4,7 @@ import { css, secondaryColor, textColor } from '../../ui/colors';
 import { sp } from '../../ui/sizing';
 import type { AccountRole } from './AdminApi';
 import { AdminIcon, type AdminIconName } from './adminIcons';
-import { adminTexts as t } from './adminTexts';
+import { adminLabels, adminTexts as t } from './adminTexts';
 
 const entries: { icon: AdminIconName; text: string; value: AccountRole }[] = [
   { icon: 'people', text: t.usersName, value: 'user' },
@@ -20,6 +20,7 @@ export async function showRoleMenu(context: Navigator): Promise<AccountRole | un
         <div
           className="role-menu"
           role="menu"
+          aria-label={adminLabels.roleMenu}
           data-dialog="role-menu"
           style={{ pointerEvents: 'auto' }}
         >
@@ -40,7 +41,7 @@ export async function showRoleMenu(context: Navigator): Promise<AccountRole | un
         </div>
       </div>
     ),
-    { barrierDismissible: true, barrierColor: css(0) },
+    { barrierDismissible: true, barrierColor: css(0), label: adminLabels.roleMenu },
   );
   return entries.find((e) => e.value === chosen)?.value;
 }

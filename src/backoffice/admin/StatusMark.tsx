@@ -1,4 +1,4 @@
-import { textOf } from '../../net/config';
+import { textOf } from '../../ui/textOf';
 import { greyColor, secondaryColor, successColor, warningColor } from '../../ui/colors';
 import { sp } from '../../ui/sizing';
 import { adminIconClass, type AdminIconName } from './adminIcons';

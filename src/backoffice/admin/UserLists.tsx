@@ -1,5 +1,7 @@
+import { useId } from 'react';
 import { observer } from 'mobx-react-lite';
-import { imageUrl, textOf } from '../../net/config';
+import { imageUrl } from '../../ui/pictureAddress';
+import { textOf } from '../../ui/textOf';
 import { useRegistered } from '../../platform/navigator';
 import { haptic } from '../../platform/haptics';
 import { useNavigator } from '../../platform/navigator';
@@ -28,6 +30,9 @@ export const UserLists = observer(function UserLists({ data }: UserListsProps) {
 
   const confirm = (account: UserListModel) => {
     const active = account.status === 1;
+    // Two clicks may land before the dialog is gone: the second would pop the page
+    // beneath and send the change again.
+    let confirmed = false;
     haptic('medium');
     CustomWidgets.alertDialog(
       context,
@@ -37,6 +42,8 @@ export const UserLists = observer(function UserLists({ data }: UserListsProps) {
         (active ? t.confirmSuspend : t.reactivateTitle) +
         t.confirmEnd,
       () => {
+        if (confirmed) return;
+        confirmed = true;
         context.pop();
         void adminViewModel.bannedUser(context, active ? 0 : 1, account.id).then(() => {
           // The list on screen may be of another role than the menu's, after the form
@@ -80,6 +87,7 @@ function AccountRow({ account, onLongPress, onPicture }: AccountRowProps) {
   const image = account.image;
   const hasAddress = account.address !== undefined && account.address !== 'null';
   const size = w(60);
+  const action = useId();
   return (
     <div className="staff-account-row" data-row data-active={active} {...press}>
       {image != null ? (
@@ -115,7 +123,8 @@ function AccountRow({ account, onLongPress, onPicture }: AccountRowProps) {
         className="staff-lines"
         role="button"
         tabIndex={0}
-        aria-label={`${textOf(account.name)} — ${active ? t.suspendTitle : t.reactivateTitle}`}
+        // Named by what it shows; what a press does is its description.
+        aria-describedby={action}
         onKeyDown={(e) => {
           if (e.key === 'Enter' || e.key === ' ') {
             e.preventDefault();
@@ -127,6 +136,9 @@ function AccountRow({ account, onLongPress, onPicture }: AccountRowProps) {
         <span className="staff-account-line">{t.phoneLine + textOf(account.phone)}</span>
         <span className="staff-account-line">
           {t.addressLine + (hasAddress ? account.address : t.noAddress)}
+        </span>
+        <span id={action} hidden>
+          {active ? t.suspendTitle : t.reactivateTitle}
         </span>
       </div>
       {active ? (

@@ -1,15 +1,17 @@
+import { looksEmpty } from '../../ui/typedText';
 import { adminTexts as t } from './adminTexts';
 
-// Lengths in UTF-16 code units; nothing is trimmed.
+// Lengths in UTF-16 code units; nothing is trimmed. A text of characters that draw nothing
+// is as good as empty.
 
 export const nameValidator = (text: string) =>
-  text === '' ? t.nameMissing : text.length < 3 ? t.nameShort : null;
+  looksEmpty(text) ? t.nameMissing : text.length < 3 ? t.nameShort : null;
 
 export const phoneValidator = (text: string) => (text === '' ? t.phoneMissing : null);
 
 /** Only a customer needs an address. */
 export const addressValidator = (roleId: number) => (text: string) =>
-  text === '' && roleId === 4 ? t.addressMissing : null;
+  looksEmpty(text) && roleId === 4 ? t.addressMissing : null;
 
 export const passwordValidator = (text: string) =>
   text === '' ? t.passwordMissing : text.length < 6 ? t.passwordShort : null;

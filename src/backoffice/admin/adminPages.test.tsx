@@ -131,7 +131,9 @@ describe('account rows', () => {
     // The form listed riders after creating one; the menu still says "user".
     replies.answer(200, { data: [] });
     await vm.getUserLists('delivery');
-    fireEvent.keyDown(screen.getByRole('button', { name: /^mg/ }), { key: 'Enter' });
+    // Named by what the row shows; what a press does is its description.
+    const row = screen.getByRole('button', { name: /^mg/, description: t.reactivateTitle });
+    fireEvent.keyDown(row, { key: 'Enter' });
     expect(document.querySelector('[data-dialog="alert"]')!.textContent).toContain(
       t.reactivateTitle + 'mg' + t.confirmMiddle + t.reactivateTitle + t.confirmEnd,
     );

@@ -64,7 +64,8 @@ export class DeliveryApi {
     );
     const moved = await called;
     if (moved) {
-      const loading = context.currentRoute;
+      // No loading dialog when the answer held no message to show.
+      const loading = context.currentRoute === origin ? undefined : context.currentRoute;
       setTimeout(() => context.from(loading).remove(), 300);
       void called.shown.then(() => context.from(origin).remove());
     }

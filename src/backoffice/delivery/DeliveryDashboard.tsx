@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ProfileViewModel } from '../../account/profile/ProfileViewModel';
-import { textOf } from '../../net/config';
+import { textOf } from '../../ui/textOf';
 import { useNavigator, useRegistered } from '../../platform/navigator';
 import { showDatePicker } from '../../ui/calendar/DatePickerDialog';
 import { CustomText } from '../../ui/CustomText';
@@ -71,6 +71,8 @@ export const DeliveryDashboard = observer(function DeliveryDashboard() {
       helpText: '',
       cancelText: t.pickerCancel,
       confirmText: t.pickerConfirm,
+      // No help text: named by the button that opened it.
+      label: deliveryLabels.pickDay,
     });
     if (day) void state.filterDay(day);
   };

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { textOf } from '../../net/config';
+import { textOf } from '../../ui/textOf';
 import { Blocks } from '../../ui/list/Blocks';
 import { NoData } from '../../ui/NoData';
 import { h, sp } from '../../ui/sizing';

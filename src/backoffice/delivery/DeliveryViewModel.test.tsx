@@ -6,6 +6,7 @@ import { bodyOf, pass, replies, sent } from '../../test/http';
 import { drawnStack, mountNavigator, step } from '../../test/navigator';
 import { shown } from '../../test/reset';
 import { DeliveryListModel } from './deliveryModels';
+import { callTexts } from '../../net/callTexts';
 import { DeliveryViewModel } from './DeliveryViewModel';
 
 beforeEach(() => {
@@ -149,7 +150,7 @@ describe('a move', () => {
   /** The dashboard with a confirmation dialog open on it, as a card leaves it. */
   function withConfirmation() {
     const nav = mountNavigator('/');
-    step(() => nav.showDialog(() => <div data-dialog="confirm-move" />));
+    step(() => nav.showDialog(() => <div data-dialog="confirm-move" />, { label: 'dialog' }));
     return nav;
   }
 
@@ -200,9 +201,9 @@ describe('a move', () => {
       log: [expect.stringMatching(/^Error:DecodeError/)],
     },
     {
-      name: 'no connection is logged',
+      name: 'no connection is logged and says the move was not sent',
       answer: () => replies.offline(),
-      toasts: [],
+      toasts: [callTexts.notSent],
       log: ['Failed to connect'],
     },
   ])('$name', async ({ answer, toasts, log }) => {
@@ -216,5 +217,18 @@ describe('a move', () => {
     expect(drawnStack()).toEqual(['/', 'confirm-move']);
     expect(shown.toasts.filter(Boolean)).toEqual(toasts);
     expect(shown.log).toEqual(log);
+  });
+
+  it('a move answered 200 with a body that cannot be read was made: logged, and the confirmation closes', async () => {
+    const nav = withConfirmation();
+    replies.answer(200, '<html>');
+    let moved: boolean | undefined;
+    step(() =>
+      new DeliveryViewModel().deliveryChangeStatus(nav, 'delivered', 7).then((m) => (moved = m)),
+    );
+    await pass(300);
+    expect(moved).toBe(true);
+    expect(drawnStack()).toEqual(['/']);
+    expect(shown.log).toEqual(['Error:DecodeError: the answer is not JSON']);
   });
 });

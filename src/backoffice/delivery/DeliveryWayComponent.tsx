@@ -1,5 +1,5 @@
 import { useNavigator, useRegistered, type Navigator } from '../../platform/navigator';
-import { textOf } from '../../net/config';
+import { textOf } from '../../ui/textOf';
 import { CustomText } from '../../ui/CustomText';
 import {
   css,
@@ -194,7 +194,7 @@ function showMoveConfirmation(
         </div>
       </div>
     ),
-    { barrierDismissible: true },
+    { barrierDismissible: true, label: kind.title },
   );
   const dialog = context.currentRoute;
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { callTexts } from '../../net/callTexts';
 import { appNavigator, type Navigator } from '../../platform/navigator';
 import { signInStore } from '../../platform/store';
 import { bodyOf, pass, replies, sent } from '../../test/http';
@@ -177,7 +178,7 @@ describe('writers', () => {
   function sheetOverScreen(): Navigator {
     const nav = mountNavigator();
     step(() => void nav.push(ScreenA));
-    step(() => void nav.showSheet(() => <div>sheet</div>));
+    step(() => void nav.showSheet(() => <div>sheet</div>, { label: 'sheet' }));
     return nav;
   }
 
@@ -214,14 +215,15 @@ describe('writers', () => {
   });
 
   it.each(writers)(
-    '$name logs a broken answer as "Error:" and a lost connection',
+    '$name logs a broken answer as "Error:"; a lost connection is logged and says so',
     async ({ call }) => {
       replies.answer(500, 'broken');
       await call(new BlogViewModel(), appNavigator);
+      expect(shown.toasts).toEqual([]);
       replies.offline();
       await call(new BlogViewModel(), appNavigator);
       expect(shown.log).toEqual([expect.stringMatching(/^Error:\S/), 'Failed to connect']);
-      expect(shown.toasts).toEqual([]);
+      expect(shown.toasts).toEqual([callTexts.notSent]);
     },
   );
 });

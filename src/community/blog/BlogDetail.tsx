@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { imageUrl, textOf } from '../../net/config';
+import { imageUrl } from '../../ui/pictureAddress';
+import { textOf } from '../../ui/textOf';
 import {
   defineScreen,
   useNavigator,
@@ -28,14 +29,14 @@ import { FadeShimmerLine } from '../../ui/FadeShimmerLine';
 import { Icon } from '../../ui/Icon';
 import { IconButton } from '../../ui/IconButton';
 import { MaterialIcon } from '../../ui/MaterialIcon';
-import { NoData } from '../../ui/NoData';
+import { NoDetail } from '../../ui/NoData';
 import { ProgressRing } from '../../ui/ProgressRing';
 import { SafeHtml } from '../../ui/SafeHtml';
 import { scrollToEnd } from '../../ui/scrollToEnd';
 import { TopBar } from '../../ui/TopBar';
 import { uiTexts } from '../../ui/uiTexts';
 import { h, sp, w } from '../../ui/sizing';
-import { CommentComponents } from '../../storefront/rating/CommentComponents';
+import { CommentComponents } from '../../ui/list/CommentComponents';
 import { CommentForm, showCommentSheet } from '../comment/CommentForm';
 import type { BlogArticle, Comment } from './blogModels';
 import { blogTexts as texts } from './blogTexts';
@@ -155,13 +156,7 @@ export const BlogDetail = defineScreen(
               reload={reload}
             />
           ) : (
-            <div style={{ paddingTop: h(80) }}>
-              <NoData
-                icon="outlined/sentiment_dissatisfied"
-                title={texts.sorry}
-                message={texts.notFound}
-              />
-            </div>
+            <NoDetail title={texts.sorry} message={texts.notFound} />
           )}
         </div>
       </main>
@@ -360,6 +355,6 @@ function openCommentMenu(
         onChoose: remove,
       },
     ],
-    { at, background: primaryColor },
+    { at, background: primaryColor, label: `${texts.editHeading} / ${texts.deleteComment}` },
   );
 }

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { imageUrl, textOf } from '../../net/config';
+import { imageUrl } from '../../ui/pictureAddress';
+import { textOf } from '../../ui/textOf';
 import { useNavigator, useRegistered, type Navigator } from '../../platform/navigator';
 import {
   blackColor,

@@ -1,19 +1,10 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { Navigator } from '../../platform/navigator';
 import type { Called } from '../../net/call';
+import { detailFor, LatestRead, recordId } from '../../net/detail';
 import { storedToken } from '../../net/token';
 import { BlogApi } from './BlogApi';
 import type { BlogArticle, BlogDetailModel, BlogModel } from './blogModels';
-
-/**
- * An article id as it may come: a whole number, or decimal digits (a banner's
- * `redirect_url`). Anything else would go into a token-bearing path, so it is no id.
- */
-export function toArticleId(id: unknown): number | undefined {
-  if (typeof id === 'number') return Number.isSafeInteger(id) && id >= 0 ? id : undefined;
-  if (typeof id === 'string' && /^[0-9]{1,15}$/.test(id)) return Number(id);
-  return undefined;
-}
 
 /**
  * The blog, shared through the registry by the blog screens and the comment form: the
@@ -25,7 +16,7 @@ export class BlogViewModel {
   blogList: BlogModel[] = [];
   /** Empty, or the detail answer of the newest detail read. */
   blogDetailList: BlogDetailModel[] = [];
-  private detailNo = 0;
+  private readonly detailReads = new LatestRead();
 
   constructor(readonly blogApi = new BlogApi(storedToken())) {
     makeObservable(this, { blogList: observable.ref, blogDetailList: observable.ref });
@@ -38,20 +29,19 @@ export class BlogViewModel {
 
   /**
    * Only the read started last assigns its answer, so a slower, older one cannot show
-   * another article. An id that is not one sends nothing and empties the detail.
+   * another article. An id that is not one (it would go into a token-bearing path) sends
+   * nothing and empties the detail.
    */
   async blogDetail(context: Navigator, id: unknown): Promise<void> {
-    const no = ++this.detailNo;
-    const wanted = toArticleId(id);
+    const isLatest = this.detailReads.start();
+    const wanted = recordId(id);
     const list = wanted === undefined ? [] : await this.blogApi.blogDetail(context, wanted);
-    if (no === this.detailNo) runInAction(() => (this.blogDetailList = list));
+    if (isLatest()) runInAction(() => (this.blogDetailList = list));
   }
 
   /** The loaded article when it is the article `id`, else nothing. */
   detailOf(id: unknown): BlogArticle | undefined {
-    const data = this.blogDetailList[0]?.data;
-    const wanted = toArticleId(id);
-    return data !== undefined && wanted !== undefined && data.id === wanted ? data : undefined;
+    return detailFor(this.blogDetailList, id);
   }
 
   createComment(context: Navigator, articleId: unknown, comment: string): Called<boolean> {

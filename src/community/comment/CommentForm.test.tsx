@@ -4,6 +4,7 @@ import { appNavigator, NavigatorView } from '../../platform/navigator';
 import { signInStore } from '../../platform/store';
 import { bodyOf, pass, replies, sent } from '../../test/http';
 import { shown } from '../../test/reset';
+import { callTexts } from '../../net/callTexts';
 import { CommentForm, type CommentFormProps } from './CommentForm';
 import { commentTexts as t } from './commentTexts';
 
@@ -26,7 +27,7 @@ function openForm(props: Partial<CommentFormProps>, inline = false) {
     appNavigator.setRouteTable({ '/': () => form });
     act(() => void appNavigator.clearAndPushNamed('/'));
   } else {
-    act(() => void appNavigator.showSheet(() => form));
+    act(() => void appNavigator.showSheet(() => form, { label: 'sheet' }));
   }
 }
 const field = () => screen.getByPlaceholderText(t.hint) as HTMLTextAreaElement;
@@ -153,5 +154,38 @@ describe('answer mode sends once', () => {
     confirm();
     await pass();
     expect(sent).toHaveLength(2);
+  });
+});
+
+describe('a comment or answer that never reached the shop', () => {
+  it.each([
+    { name: 'blog add', given: { type: 'add', id: 5 } },
+    { name: 'blog edit', given: { type: 'edit', id: 9, comment: 'old' } },
+    { name: 'answer add', given: { type: 'add', id: 12, isAnswer: true } },
+    { name: 'answer edit', given: { type: 'edit', id: 3, comment: 'old', isAnswer: true } },
+  ])('$name: says so, and the sheet stays with the text for another try', async ({ given }) => {
+    openForm(given);
+    type('ရေးထားသည်');
+    replies.offline();
+    confirm();
+    await pass(5000);
+    expect(shown.toasts).toEqual([callTexts.notSent]);
+    expect(kinds()).toEqual(['page', 'sheet']);
+    expect(field().value).toBe('ရေးထားသည်');
+    replies.answer(200, { message: 'ok' });
+    confirm();
+    await pass();
+    expect(sent).toHaveLength(2);
+  });
+
+  it('the inline form says so and keeps its text: the article is not reloaded over it', async () => {
+    openForm({ type: 'add', id: 5, isDirect: true, updateStatus }, true);
+    type('ရေးထားသည်');
+    replies.offline();
+    confirm();
+    await pass(3000);
+    expect(shown.toasts).toEqual([callTexts.notSent]);
+    expect(updateStatus).not.toHaveBeenCalled();
+    expect(field().value).toBe('ရေးထားသည်');
   });
 });

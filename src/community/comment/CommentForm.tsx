@@ -19,6 +19,7 @@ import { showBottomSheet } from '../../ui/dialogs/BottomSheet';
 import { FormKey, Form, TextController } from '../../ui/form';
 import { MaterialIcon } from '../../ui/MaterialIcon';
 import { h, sp, w } from '../../ui/sizing';
+import { looksEmpty } from '../../ui/typedText';
 import { BlogViewModel } from '../blog/BlogViewModel';
 import { QuestionViewModel } from '../question/QuestionViewModel';
 import { commentTexts as texts } from './commentTexts';
@@ -54,7 +55,7 @@ export function showCommentSheet(
         <CommentForm {...form} />
       </div>
     ),
-    { dismissible: false, ...options },
+    { dismissible: false, ...options, label: form.heading },
   );
 }
 
@@ -63,7 +64,7 @@ export const commentSheetDelay = { add: 3000, edit: 2000 };
 
 /** Its message, shown only once the field has been typed into and emptied. */
 export function commentValidator(controller: TextController): () => string | null {
-  return () => (controller.text === '' ? texts.missing : null);
+  return () => (looksEmpty(controller.text) ? texts.missing : null);
 }
 
 /**
@@ -112,17 +113,24 @@ export const CommentForm = observer(function CommentForm(props: CommentFormProps
       void call.then((ok) => void (ok || (sending.current = false)));
     } else if (type === 'edit') {
       call = blogViewModel.updateComment(context, text, id);
-      void call.then(() => closeLater(commentSheetDelay.edit));
+      void afterAnswer(call, () => closeLater(commentSheetDelay.edit));
     } else if (isDirect) {
       call = blogViewModel.directCreateComment(context, id, text);
-      void call.then(() => {
+      void afterAnswer(call, () => {
         sending.current = false;
         props.updateStatus?.(true);
       });
     } else {
       call = blogViewModel.createComment(context, id, text);
-      void call.then(() => closeLater(commentSheetDelay.add));
+      void afterAnswer(call, () => closeLater(commentSheetDelay.add));
     }
+  };
+
+  // A comment that never reached the shop (it said so) leaves the form as it was, its
+  // text in it, for another try; once answered, either way, the form goes on.
+  const afterAnswer = async (call: Called<boolean>, next: () => void) => {
+    if (await call.answered) next();
+    else sending.current = false;
   };
 
   return (

@@ -37,7 +37,7 @@ const picture = (n: number) => new Blob([new Uint8Array([n])]);
 function sheetOverScreen(): Navigator {
   const nav = mountNavigator();
   step(() => void nav.push(ScreenA));
-  step(() => void nav.showSheet(() => <div>sheet</div>));
+  step(() => void nav.showSheet(() => <div>sheet</div>, { label: 'sheet' }));
   return nav;
 }
 
@@ -304,6 +304,22 @@ describe('deletes', () => {
     if (call === 'question') await vm.deleteQuestion(appNavigator, 1);
     if (call === 'answer') await vm.deleteAnswer(appNavigator, 1);
     expect(shown.toasts).toEqual(toasts);
+  });
+
+  it.each([
+    { name: '200', status: 200, body: { message: 'm' }, deleted: true, log: ['[{"message":"m"}]'] },
+    {
+      name: '200 with a page that is not JSON',
+      status: 200,
+      body: '<html>',
+      deleted: true,
+      log: ['Error:DecodeError: the answer is not JSON'],
+    },
+    { name: '403', status: 403, body: { message: 'm' }, deleted: false, log: [] },
+  ])('a picture delete answered $name tells whether it deleted', async (c) => {
+    replies.answer(c.status, c.body);
+    expect(await new QuestionViewModel().deleteQuestionImage(appNavigator, 1, 2)).toBe(c.deleted);
+    expect(shown.log).toEqual(c.log);
   });
 
   it('a delete whose answer is not JSON shows nothing and is logged', async () => {

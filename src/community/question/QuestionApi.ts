@@ -9,6 +9,13 @@ import { questionLabels, questionTexts as texts } from './questionTexts';
 /** The answer sheet closes this long after a successful answer. */
 export const answerSheetDelay = 3000;
 
+// A picture delete writes its answer to the log. Not stored: a 200 whose body cannot be
+// read is a delete all the same (true), and the sheet keeps the picture out.
+const loggedDelete = {
+  ...messageOnly,
+  read: (answer: Record<string, unknown>) => (log(JSON.stringify([answer])), true),
+};
+
 const failedDialog = (label: string) =>
   showLoadingDialog({ title: texts.failureTitle, status: 'false', label });
 const savedDialog = (label: string) =>
@@ -125,8 +132,7 @@ export class QuestionApi {
         method: 'DELETE',
         path: apiPath`/api/questions/${String(questionId)}/image/${String(imageId)}`,
         token: this.token,
-        read: messageOnly,
-        onOk: (answer) => log(JSON.stringify([answer])),
+        read: loggedDelete,
         ok: none,
         fail: toast,
         connection: 'C',

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { imageUrl, textOf } from '../../net/config';
+import { imageUrl } from '../../ui/pictureAddress';
+import { textOf } from '../../ui/textOf';
 import { useNavigator, useRegistered, type Navigator } from '../../platform/navigator';
 import {
   blackColor,
@@ -31,7 +32,7 @@ import { Blocks } from '../../ui/list/Blocks';
 import { PullToRefresh } from '../../ui/list/PullToRefresh';
 import { h, r, sp, w } from '../../ui/sizing';
 import { firstCharacter } from './AnswerComponent';
-import { AddNewQuestion } from './QuestionSheets';
+import { AddNewQuestion } from './AddNewQuestion';
 import { QuestionDetail } from './QuestionDetail';
 import type { QuestionModel } from './questionModels';
 import { questionTexts as texts, refreshLabel } from './questionTexts';
@@ -73,6 +74,7 @@ export function openAddNewQuestion(context: Navigator): Promise<unknown> {
     dismissible: false,
     fullHeight: true,
     square: true,
+    label: texts.addTitle,
   });
 }
 

@@ -1,7 +1,10 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { Navigator } from '../../platform/navigator';
 import type { Called } from '../../net/call';
+import { imageUrl } from '../../ui/pictureAddress';
+import { detailFor, LatestRead } from '../../net/detail';
 import { storedToken } from '../../net/token';
+import { ownPictures } from '../../platform/imageCache';
 import { QuestionApi } from './QuestionApi';
 import type { QuestionDetailModel, QuestionModel } from './questionModels';
 
@@ -14,7 +17,7 @@ export class QuestionViewModel {
   questionList: QuestionModel[] = [];
   /** Empty, or the detail answer of the newest detail read. */
   questionDetailList: QuestionDetailModel[] = [];
-  private detailNo = 0;
+  private readonly detailReads = new LatestRead();
 
   constructor(readonly questionApi = new QuestionApi(storedToken())) {
     makeObservable(this, { questionList: observable.ref, questionDetailList: observable.ref });
@@ -27,15 +30,17 @@ export class QuestionViewModel {
 
   /** Only the read started last assigns its answer: an older, slower one is dropped. */
   async questionDetail(context: Navigator, id: unknown): Promise<void> {
-    const no = ++this.detailNo;
+    const isLatest = this.detailReads.start();
     const list = await this.questionApi.questionDetail(context, id);
-    if (no === this.detailNo) runInAction(() => (this.questionDetailList = list));
+    if (isLatest()) runInAction(() => (this.questionDetailList = list));
+    // Only the customer's own questions open: their photos leave the picture cache at sign-out.
+    const photos = list[0]?.data?.questionImages ?? [];
+    ownPictures(photos.map((photo) => imageUrl(photo.image)));
   }
 
   /** The loaded detail when it is the question `id`, else nothing. */
   detailOf(id: unknown): QuestionDetailModel['data'] {
-    const data = this.questionDetailList[0]?.data;
-    return data !== undefined && data.id !== undefined && data.id === id ? data : undefined;
+    return detailFor(this.questionDetailList, id);
   }
 
   createQuestion(context: Navigator, title: string, body: string, pictures: readonly Blob[]) {

@@ -7,7 +7,8 @@ import { pass, replies, sent } from '../../test/http';
 import { shown } from '../../test/reset';
 import { QuestionDetail } from './QuestionDetail';
 import { QuestionList } from './QuestionList';
-import { AddNewQuestion, EditQuestion } from './QuestionSheets';
+import { AddNewQuestion } from './AddNewQuestion';
+import { EditQuestion } from './EditQuestion';
 import { questionTexts as t } from './questionTexts';
 
 beforeEach(() => {
@@ -242,7 +243,7 @@ describe('question sheets', () => {
   });
 
   it('an empty title and body show both messages and send nothing', () => {
-    act(() => void appNavigator.showSheet(() => <AddNewQuestion />));
+    act(() => void appNavigator.showSheet(() => <AddNewQuestion />, { label: 'sheet' }));
     click(button(t.confirm));
     expect(screen.getByText(t.titleMissing)).toBeTruthy();
     expect(screen.getByText(t.bodyMissing)).toBeTruthy();
@@ -253,7 +254,7 @@ describe('question sheets', () => {
     const camera = vi.spyOn(imagePicker, 'pickImage');
     camera.mockResolvedValueOnce(picked('c1')).mockResolvedValueOnce(null);
     vi.spyOn(imagePicker, 'pickImages').mockResolvedValueOnce([picked('g1'), picked('g2')]);
-    act(() => void appNavigator.showSheet(() => <AddNewQuestion />));
+    act(() => void appNavigator.showSheet(() => <AddNewQuestion />, { label: 'sheet' }));
     const choose = async (tile: string) => {
       click(button(t.pickTitle.trim()));
       click(button(tile));
@@ -285,14 +286,17 @@ describe('question sheets', () => {
   it('the edit sheet opens with the stored title, body and pictures, and no new ones', () => {
     act(
       () =>
-        void appNavigator.showSheet(() => (
-          <EditQuestion
-            id={7}
-            title="ခေါင်းစဉ်"
-            description="အကြောင်း"
-            questionImages={[{ id: 1, image: 'q/1.png' }]}
-          />
-        )),
+        void appNavigator.showSheet(
+          () => (
+            <EditQuestion
+              id={7}
+              title="ခေါင်းစဉ်"
+              description="အကြောင်း"
+              questionImages={[{ id: 1, image: 'q/1.png' }]}
+            />
+          ),
+          { label: 'sheet' },
+        ),
     );
     expect(screen.getByPlaceholderText(t.titleHint)).toHaveProperty('value', 'ခေါင်းစဉ်');
     expect(screen.getByPlaceholderText(t.bodyHint)).toHaveProperty('value', 'အကြောင်း');

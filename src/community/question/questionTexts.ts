@@ -35,6 +35,10 @@ export const questionTexts = {
   confirm: 'သေချာပါတယ်',
   answerAddHeading: 'ဝင်ရောက်ဆွေးနွေးရန်',
   answerEditHeading: 'မှတ်ချက်ပြုပြင်ရန်',
+  /** The detail's panel when the question could not be read, in the blog's words. */
+  sorry: '၀မ်းနည်းပါတယ်',
+  /** Our own. */
+  notFound: 'ဤမေးခွန်းကို ဖတ်၍ မရပါ။',
 };
 
 /** The upload labels of the two question sheets' loading dialogs. */

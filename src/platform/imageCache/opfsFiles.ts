@@ -1,4 +1,4 @@
-import type { PictureFiles } from './pictureCache';
+import type { PictureFiles, SavedList } from './pictureCache';
 import { pictureFolder } from './protocol';
 
 // Picture files in the origin private file system, written through a sync access
@@ -16,31 +16,34 @@ type WorkerFileHandle = Omit<FileSystemFileHandle, 'createSyncAccessHandle'> & {
   createSyncAccessHandle(): Promise<SyncAccessHandle>;
 };
 
+async function readFile(dir: FileSystemDirectoryHandle, name: string) {
+  try {
+    return await (await (await dir.getFileHandle(name)).getFile()).arrayBuffer();
+  } catch {
+    return undefined;
+  }
+}
+
+async function writeFile(dir: FileSystemDirectoryHandle, name: string, bytes: ArrayBuffer) {
+  const handle = (await dir.getFileHandle(name, { create: true })) as WorkerFileHandle;
+  const access = await handle.createSyncAccessHandle();
+  try {
+    const view = new Uint8Array(bytes);
+    let at = 0;
+    while (at < view.byteLength) at += access.write(view.subarray(at), { at });
+    access.truncate(view.byteLength);
+    access.flush();
+  } finally {
+    access.close();
+  }
+}
+
 export async function opfsFiles(): Promise<PictureFiles> {
   const root = await navigator.storage.getDirectory();
   const dir = await root.getDirectoryHandle(pictureFolder, { create: true });
   return {
-    async read(name) {
-      try {
-        const file = await (await dir.getFileHandle(name)).getFile();
-        return await file.arrayBuffer();
-      } catch {
-        return undefined;
-      }
-    },
-    async write(name, bytes) {
-      const handle = (await dir.getFileHandle(name, { create: true })) as WorkerFileHandle;
-      const access = await handle.createSyncAccessHandle();
-      try {
-        const view = new Uint8Array(bytes);
-        let at = 0;
-        while (at < view.byteLength) at += access.write(view.subarray(at), { at });
-        access.truncate(view.byteLength);
-        access.flush();
-      } finally {
-        access.close();
-      }
-    },
+    read: (name) => readFile(dir, name),
+    write: (name, bytes) => writeFile(dir, name, bytes),
     async remove(name) {
       await dir.removeEntry(name);
     },
@@ -50,5 +53,24 @@ export async function opfsFiles(): Promise<PictureFiles> {
         names.push(name);
       return names;
     },
+  };
+}
+
+/** A list of texts as one JSON file at the root; an unreadable one reads as empty. */
+export async function opfsList(name: string): Promise<SavedList> {
+  const root = await navigator.storage.getDirectory();
+  return {
+    async read() {
+      const bytes = await readFile(root, name);
+      if (!bytes) return [];
+      try {
+        const list: unknown = JSON.parse(new TextDecoder().decode(bytes));
+        return Array.isArray(list) ? list.filter((a): a is string => typeof a === 'string') : [];
+      } catch {
+        return [];
+      }
+    },
+    write: (list) =>
+      writeFile(root, name, new TextEncoder().encode(JSON.stringify(list)).buffer as ArrayBuffer),
   };
 }

@@ -27,31 +27,55 @@ export interface PictureCacheOptions {
   /** Hex digest of the address; it names the file. */
   hash: (address: string) => Promise<string>;
   capBytes: number;
+  /** Where the addresses of the signed-in account's own pictures are kept. */
+  own: SavedList;
+}
+
+/** A list of texts kept on disk. */
+export interface SavedList {
+  read(): Promise<string[]>;
+  write(list: string[]): Promise<void>;
 }
 
 /** Validity of a picture whose answer names none. */
 export const defaultValidityMs = 7 * 24 * 60 * 60 * 1000;
 export const defaultCapBytes = 100 * 1024 * 1024;
 
-const types: Record<string, string> = {
-  'image/png': 'png',
-  'image/jpeg': 'jpg',
-  'image/gif': 'gif',
-  'image/webp': 'webp',
-  'image/avif': 'avif',
-  'image/svg+xml': 'svg',
-  'image/bmp': 'bmp',
-  'image/x-icon': 'ico',
-  'image/vnd.microsoft.icon': 'ico',
+const typeOfExt: Record<string, string> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  avif: 'image/avif',
+  svg: 'image/svg+xml',
+  bmp: 'image/bmp',
+  ico: 'image/x-icon',
 };
-const typeOfExt = Object.fromEntries(Object.entries(types).map(([type, ext]) => [ext, type]));
 
-/** The file name's ending from the answer's content type; undefined for what is no picture. */
-export function extensionOf(contentType: string | null): string | undefined {
-  const type = (contentType ?? '').split(';')[0].trim().toLowerCase();
-  if (type === '' || type === 'application/octet-stream') return 'bin';
-  if (types[type]) return types[type];
-  return type.startsWith('image/') ? 'bin' : undefined;
+const latin1 = (bytes: Uint8Array, from: number, to: number) =>
+  String.fromCharCode(...bytes.subarray(from, to));
+const startsWith = (bytes: Uint8Array, prefix: number[]) =>
+  bytes.length >= prefix.length && prefix.every((byte, i) => bytes[i] === byte);
+
+// An SVG document: an optional XML declaration, comments and a doctype, then <svg.
+const svgStart =
+  /^\s*(<\?xml[\s\S]*?\?>\s*)?(<!--[\s\S]*?-->\s*|<!DOCTYPE[^[>]*(\[[\s\S]*?\])?\s*>\s*)*<svg[\s>/]/i;
+
+/**
+ * The file name's ending for what the bytes hold; undefined for what is no picture.
+ * Servers send pictures as binary/octet-stream or text/plain, and error pages as
+ * image/png: the content type says little.
+ */
+export function pictureTypeOf(bytes: Uint8Array): string | undefined {
+  if (startsWith(bytes, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return 'png';
+  if (startsWith(bytes, [0xff, 0xd8, 0xff])) return 'jpg';
+  if (/^GIF8[79]a/.test(latin1(bytes, 0, 6))) return 'gif';
+  if (latin1(bytes, 0, 4) === 'RIFF' && latin1(bytes, 8, 12) === 'WEBP') return 'webp';
+  if (latin1(bytes, 4, 8) === 'ftyp' && /^avi[fs]$/.test(latin1(bytes, 8, 12))) return 'avif';
+  if (latin1(bytes, 0, 2) === 'BM' && bytes.length > 26) return 'bmp';
+  if (startsWith(bytes, [0, 0, 1, 0]) && bytes.length > 6) return 'ico';
+  const text = new TextDecoder().decode(bytes.subarray(0, 4096)).replace(/^\uFEFF/, '');
+  return svgStart.test(text) ? 'svg' : undefined;
 }
 
 /** The content type a file name stands for; '' lets the browser sniff it. */
@@ -80,6 +104,11 @@ export function freshnessOf(cacheControl: string | null): Freshness {
 
 export class PictureCache {
   private readonly inFlight = new Map<string, Promise<Loaded>>();
+  /** The signed-in account's own pictures: forgotten when it signs out. */
+  private own = new Set<string>();
+  /** Own pictures of an account that signed out: shown, never kept again by this worker. */
+  private readonly forgotten = new Set<string>();
+  private saving: Promise<void> = Promise.resolve();
 
   constructor(private readonly options: PictureCacheOptions) {}
 
@@ -87,20 +116,53 @@ export class PictureCache {
     this.options.capBytes = bytes;
   }
 
+  /** Reads the list of own pictures; before anything else. */
+  async open(): Promise<void> {
+    try {
+      this.own = new Set((await this.options.own.read()).filter((a) => typeof a === 'string'));
+    } catch {
+      this.own = new Set();
+    }
+  }
+
   /** One picture; asks for the same address at once share one download. */
   load(address: string): Promise<Loaded> {
-    let pending = this.inFlight.get(address);
-    if (!pending) {
-      pending = this.loadOnce(address).finally(() => this.inFlight.delete(address));
-      this.inFlight.set(address, pending);
-    }
-    return pending;
+    return this.once(address, () => this.loadOnce(address));
+  }
+
+  /**
+   * Keeps a picture the page has shown from its address, read through the browser's
+   * cache, which holds it since the page loaded it: nothing is downloaded again.
+   */
+  async adopt(address: string): Promise<void> {
+    if (this.inFlight.has(address) || this.options.index.find(address)) return;
+    await this.once(address, () => this.download(address, 'force-cache'));
   }
 
   /** Forgets a picture whose file the page could not show. */
   async drop(address: string): Promise<void> {
     const row = this.options.index.find(address);
     if (row) await this.forget(row);
+  }
+
+  /** The picture is the signed-in account's own. */
+  async markOwn(address: string): Promise<void> {
+    this.forgotten.delete(address);
+    if (this.own.has(address)) return;
+    this.own.add(address);
+    await this.saveOwn();
+  }
+
+  /** The account signed out: its own pictures leave the disk. */
+  async forgetOwn(): Promise<void> {
+    if (this.own.size === 0) return;
+    const own = [...this.own];
+    this.own = new Set();
+    for (const address of own) {
+      this.forgotten.add(address);
+      await this.drop(address);
+    }
+    await this.saveOwn();
   }
 
   /** Removes files the index does not know (a write cut short, an older index). */
@@ -126,33 +188,57 @@ export class PictureCache {
     }
   }
 
+  private once(address: string, work: () => Promise<Loaded>): Promise<Loaded> {
+    let pending = this.inFlight.get(address);
+    if (!pending) {
+      pending = work().finally(() => this.inFlight.delete(address));
+      this.inFlight.set(address, pending);
+    }
+    return pending;
+  }
+
+  private saveOwn(): Promise<void> {
+    const list = [...this.own];
+    this.saving = this.saving.then(() => this.options.own.write(list)).catch(() => undefined);
+    return this.saving;
+  }
+
   private async loadOnce(address: string): Promise<Loaded> {
     const { index, files, now } = this.options;
     const row = index.find(address);
-    if (!row) return this.download(address);
+    // The browser's own cache may answer a miss where it holds a fresh copy.
+    if (!row) return this.download(address, 'default');
     const bytes = await files.read(row.fileName);
     if (!bytes || bytes.byteLength !== row.size) {
       // Deleted or cut short behind the index's back: start over.
       await this.forget(row);
-      return this.download(address);
+      return this.download(address, 'default');
     }
     const blob = new Blob([bytes], { type: contentTypeOf(row.fileName) });
     if (row.validUntil > now()) {
       index.touch(address, now());
       return { kind: 'picture', blob };
     }
-    return this.download(address, row, blob);
+    return this.download(address, 'default', row, blob);
   }
 
   /** A download, or with a stale copy a revalidation by its entity tag. */
-  private async download(address: string, stale?: PictureRow, staleBlob?: Blob): Promise<Loaded> {
+  private async download(
+    address: string,
+    cache: RequestCache,
+    stale?: PictureRow,
+    staleBlob?: Blob,
+  ): Promise<Loaded> {
     const { index, now } = this.options;
     const headers: Record<string, string> = {};
     if (stale?.etag) headers['If-None-Match'] = stale.etag;
     let answer: Response;
     try {
-      // Our own disk is the cache; the browser's would only hold a second copy.
-      answer = await this.options.fetch(address, { headers, cache: 'no-store' });
+      // A revalidation goes to the server itself, so that its 304 reaches us.
+      answer = await this.options.fetch(address, {
+        headers,
+        cache: stale?.etag ? 'no-store' : cache,
+      });
     } catch {
       return stale && staleBlob ? this.served(stale, staleBlob) : { kind: 'network' };
     }
@@ -166,19 +252,19 @@ export class PictureCache {
       else if (stale && staleBlob) return this.served(stale, staleBlob);
       return { kind: 'failed' };
     }
-    const ext = extensionOf(answer.headers.get('content-type'));
-    if (!ext) {
-      if (stale) await this.forget(stale);
-      return { kind: 'failed' };
-    }
     let bytes: ArrayBuffer;
     try {
       bytes = await answer.arrayBuffer();
     } catch {
       return stale && staleBlob ? this.served(stale, staleBlob) : { kind: 'network' };
     }
+    const ext = pictureTypeOf(new Uint8Array(bytes));
+    if (!ext) {
+      if (stale) await this.forget(stale);
+      return { kind: 'failed' };
+    }
     const blob = new Blob([bytes], { type: contentTypeOf(`.${ext}`) });
-    if (freshness.store)
+    if (freshness.store && !this.forgotten.has(address))
       await this.store(address, ext, bytes, answer.headers.get('etag'), freshness, stale);
     else if (stale) await this.forget(stale);
     return { kind: 'picture', blob };

@@ -66,7 +66,10 @@ describe('Navigator', () => {
     ['replace swaps the top', (n: Navigator) => n.replaceNamed('/'), ['/']],
     [
       'dialogs have no name and are never skipped',
-      (n: Navigator) => (n.showDialog(() => null), n.showDialog(() => null)),
+      (n: Navigator) => (
+        n.showDialog(() => null, { label: 'dialog' }),
+        n.showDialog(() => null, { label: 'dialog' })
+      ),
       ['/splash', 'dialog', 'dialog'],
     ],
   ])('%s', (_title, act, expected) => {
@@ -77,7 +80,7 @@ describe('Navigator', () => {
 
   it('pop removes the top route whatever it is, and settles its promise', async () => {
     const nav = mounted();
-    const done = nav.showSheet(() => null);
+    const done = nav.showSheet(() => null, { label: 'sheet' });
     nav.pop('closed');
     await expect(done).resolves.toBe('closed');
     expect(names(nav)).toEqual(['/splash']);
@@ -141,7 +144,7 @@ describe('InstanceRegistry', () => {
     const registry = new InstanceRegistry(nav);
     nav.push(A);
     const first = registry.put(Model, () => new Model(), nav.currentRoute?.id);
-    nav.showDialog(() => null);
+    nav.showDialog(() => null, { label: 'dialog' });
     expect(registry.put(Model, () => new Model(), nav.currentRoute?.id)).toBe(first);
     nav.pop(); // the dialog: the instance stays
     expect(registry.find(Model)).toBe(first);
@@ -157,6 +160,37 @@ describe('InstanceRegistry', () => {
     nav.clearAndPushNamed('/login');
     await flush();
     expect(registry.find(Model)).toBeUndefined();
+  });
+
+  it('an instance another live route took stays until the last of them has gone', () => {
+    const nav = mounted();
+    const registry = new InstanceRegistry(nav);
+    const first = nav.currentRoute;
+    const model = registry.put(Model, () => new Model(), first?.id);
+    nav.push(A);
+    registry.put(Model, () => new Model(), nav.currentRoute?.id);
+    nav.remove(first);
+    expect(registry.find(Model)).toBe(model);
+    expect(registry.put(Model, () => new Model(), nav.currentRoute?.id)).toBe(model);
+    nav.pop();
+    expect(registry.find(Model)).toBeUndefined();
+  });
+
+  it('pop and push of "/" (the profile\'s back): the new home keeps sharing what the old one registered', async () => {
+    const seen: { page: string; model: Model }[] = [];
+    const Page = ({ name }: { name: string }) => {
+      seen.push({ page: name, model: useRegistered(Model, () => new Model()) });
+      return <ScreenName name={name} />;
+    };
+    appNavigator.setRouteTable({ '/': () => <Page name="home" /> });
+    render(<NavigatorView navigator={appNavigator} initialRoute="/" />);
+    act(() => void appNavigator.popAndPushNamed('/'));
+    await act(flush);
+    // A page the new home builds later (its profile page) asks for it once the old home has gone.
+    act(() => void appNavigator.showSheet(() => <Page name="later" />, { label: 'sheet' }));
+    expect(screen.getByText('later')).toBeTruthy();
+    expect(new Set(seen.map((s) => s.model)).size).toBe(1);
+    expect(registry.find(Model)).toBe(seen[0].model);
   });
 
   it('a screen that replaces another finds what that one registered', () => {
@@ -179,6 +213,9 @@ describe('InstanceRegistry', () => {
     expect(screen.getByText('second')).toBeTruthy();
     expect(seen.length).toBeGreaterThan(1);
     expect(new Set(seen).size).toBe(1);
+    // The screen that took it over still holds it: a later asker shares it too.
+    expect(registry.find(Model)).toBe(seen[0]);
+    act(() => void appNavigator.clearAndPushNamed('/'));
     expect(registry.find(Model)).toBeUndefined();
   });
 });
@@ -223,15 +260,16 @@ describe('navigation bound to its route', () => {
     }
   });
 
-  it('a timed pop whose owner has gone pops nothing', () => {
+  it('a timed close whose owner has gone closes nothing', () => {
     vi.useFakeTimers();
     try {
       const nav = mounted();
       nav.push(A);
-      nav.popLater(3000);
+      nav.closeLater(3000, nav.currentRoute);
       nav.clearAndPushNamed('/login');
+      nav.push(A);
       vi.advanceTimersByTime(3000);
-      expect(names(nav)).toEqual(['/login']);
+      expect(names(nav)).toEqual(['/login', '/A']);
     } finally {
       vi.useRealTimers();
     }
@@ -261,12 +299,26 @@ describe('NavigatorView', () => {
     render(<NavigatorView navigator={appNavigator} initialRoute="/" />);
     const under = screen.getByText('under');
     under.focus();
-    act(() => void appNavigator.showDialog(() => <button>in dialog</button>));
+    act(() => void appNavigator.showDialog(() => <button>in dialog</button>, { label: 'Sure?' }));
     expect(under.closest('[data-route]')?.hasAttribute('inert')).toBe(true);
+    expect(screen.getByRole('dialog', { name: 'Sure?' })).toBeTruthy();
     expect(document.activeElement).toBe(screen.getByText('in dialog'));
     act(() => appNavigator.pop());
     expect(under.closest('[data-route]')?.hasAttribute('inert')).toBe(false);
     expect(document.activeElement).toBe(under);
+  });
+
+  it('a form over the page gives the focus to the field that asks for it, not its back arrow', () => {
+    const Form = defineScreen('Form', () => (
+      <div>
+        <button>back</button>
+        <input aria-label="name" autoFocus />
+      </div>
+    ));
+    appNavigator.setRouteTable({ '/': () => <ScreenName name="home" /> });
+    render(<NavigatorView navigator={appNavigator} initialRoute="/" />);
+    act(() => void appNavigator.push(Form, {}, { kind: 'fullscreenDialog' }));
+    expect(document.activeElement).toBe(screen.getByLabelText('name'));
   });
 
   it('useIsCurrentRoute is false while a dialog covers the page', () => {
@@ -276,7 +328,7 @@ describe('NavigatorView', () => {
     appNavigator.setRouteTable({ '/': () => <Probe /> });
     render(<NavigatorView navigator={appNavigator} initialRoute="/" />);
     expect(screen.getByText('current')).toBeTruthy();
-    act(() => void appNavigator.showDialog(() => null));
+    act(() => void appNavigator.showDialog(() => null, { label: 'dialog' }));
     expect(screen.getByText('covered')).toBeTruthy();
   });
 

@@ -23,7 +23,12 @@ export interface RouteOptions {
   barrierDismissible?: boolean;
   /** Runs on the system back key instead of the default pop. */
   onBack?: () => void;
+  /** A dialog's or sheet's accessible name: its title, or its purpose where it has none. */
+  label?: string;
 }
+
+/** Every dialog and sheet is named for a screen reader. */
+export type ModalOptions = RouteOptions & { label: string };
 
 export interface Route {
   readonly id: number;
@@ -34,6 +39,7 @@ export interface Route {
   readonly barrierColor?: string;
   readonly barrierDismissible: boolean;
   onBack?: () => void;
+  readonly label?: string;
   readonly build: () => ReactNode;
   /** Settles with the pop result once the route is removed. */
   readonly done: Promise<unknown>;
@@ -204,7 +210,7 @@ export class Navigator {
 
   // --- dialogs and sheets (unnamed) ---
 
-  showDialog(build: () => ReactNode, options: RouteOptions = {}): Promise<unknown> {
+  showDialog(build: () => ReactNode, options: ModalOptions): Promise<unknown> {
     return this.navigate('push', {
       name: undefined,
       build,
@@ -212,7 +218,7 @@ export class Navigator {
     });
   }
 
-  showSheet(build: () => ReactNode, options: RouteOptions = {}): Promise<unknown> {
+  showSheet(build: () => ReactNode, options: ModalOptions): Promise<unknown> {
     return this.navigate('push', {
       name: undefined,
       build,
@@ -227,13 +233,11 @@ export class Navigator {
   }
 
   /**
-   * A pop `ms` from now that belongs to `owner`: when that route has gone meanwhile
-   * (the stack was cleared), it pops nothing.
+   * Closes `owner` `ms` from now, wherever it then stands (a sheet a call was made on);
+   * nothing when it has gone meanwhile, and never another route in its place.
    */
-  popLater(ms: number, owner: Route | undefined = this.currentRoute): void {
-    setTimeout(() => {
-      if (!owner || this.contains(owner)) this.pop();
-    }, ms);
+  closeLater(ms: number, owner: Route | undefined): void {
+    setTimeout(() => this.remove(owner), ms);
   }
 
   /**
@@ -326,6 +330,7 @@ export class Navigator {
       barrierColor: o.barrierColor,
       barrierDismissible: o.barrierDismissible ?? false,
       onBack: o.onBack,
+      label: o.label,
       build: pending.build,
       done,
       settle,

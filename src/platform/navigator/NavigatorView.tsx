@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { Navigator, Route } from './Navigator';
 import { RouteContext } from './context';
@@ -78,9 +78,21 @@ function RouteFrame({
     ref: frame,
   };
   const enter = covered ? '' : ' nav-enter';
+  useTapGuard(frame);
   if (route.kind === 'page' || route.kind === 'fullscreenDialog') {
     return (
-      <div className={`nav-page nav-${route.kind}${enter}`} hidden={hidden} tabIndex={-1} {...data}>
+      <div
+        className={`nav-page nav-${route.kind}${enter}`}
+        hidden={hidden}
+        tabIndex={-1}
+        // A full-screen dialog opened as a dialog is one for a screen reader too.
+        {...(route.label !== undefined && {
+          role: 'dialog',
+          'aria-modal': true,
+          'aria-label': route.label,
+        })}
+        {...data}
+      >
         {content}
       </div>
     );
@@ -94,6 +106,7 @@ function RouteFrame({
       hidden={hidden}
       role="dialog"
       aria-modal="true"
+      aria-label={route.label}
       tabIndex={-1}
       {...data}
     >
@@ -107,16 +120,79 @@ function RouteFrame({
   );
 }
 
-/** Focus moves into a dialog or sheet when it opens and back where it was when it closes. */
+const entrances = new Set(['nav-page-in', 'nav-sheet-in']);
+
+/**
+ * A route takes no tap while its entrance plays (none where there is no entrance, as
+ * with reduced motion), nor the click of a press begun by then: the second tap of a
+ * double tap would land on what the new screen shows under the finger. Presses still
+ * reach it, so a drag scrolls or swipes as ever; a key's click is a key's. A tap is
+ * judged by when it happened against when the entrance ends on screen, not by when a
+ * busy main thread gets round to either.
+ */
+function useTapGuard(frame: React.RefObject<HTMLDivElement | null>): void {
+  useLayoutEffect(() => {
+    const element = frame.current;
+    const playing = (element?.getAnimations?.({ subtree: true }) ?? []).filter(
+      (a) => a instanceof CSSAnimation && entrances.has(a.animationName),
+    );
+    if (!element || playing.length === 0) return;
+    let pressedEntering = false;
+    const entering = (event: Event) => event.timeStamp < entranceEnd(playing);
+    element.dataset.entering = '';
+    const press = (event: Event) => (pressedEntering = entering(event));
+    const cancel = () => (pressedEntering = false);
+    const click = (event: MouseEvent) => {
+      if (event.detail > 0 && (pressedEntering || entering(event))) {
+        event.stopPropagation();
+        event.preventDefault();
+      }
+      pressedEntering = false;
+    };
+    element.addEventListener('pointerdown', press, true);
+    element.addEventListener('pointercancel', cancel, true);
+    element.addEventListener('click', click, true);
+    void Promise.allSettled(playing.map((a) => a.finished)).then(() => {
+      delete element.dataset.entering;
+    });
+    return () => {
+      element.removeEventListener('pointerdown', press, true);
+      element.removeEventListener('pointercancel', cancel, true);
+      element.removeEventListener('click', click, true);
+    };
+  }, [frame]);
+}
+
+/** When the entrances end on the page's clock (that of events' time stamps); never while one waits to start. */
+function entranceEnd(playing: Animation[]): number {
+  let end = 0;
+  for (const animation of playing) {
+    if (animation.playState === 'idle') continue;
+    if (animation.startTime === null) {
+      if (animation.playState === 'finished') continue;
+      return Infinity;
+    }
+    const lasts = Number(animation.effect?.getComputedTiming().endTime ?? 0);
+    end = Math.max(end, Number(animation.startTime) + lasts);
+  }
+  return end;
+}
+
+/**
+ * Focus moves into a dialog or sheet when it opens (to the field that asks for it, else
+ * the first control) and back where it was when it closes.
+ */
 function useModalFocus(frame: React.RefObject<HTMLDivElement | null>, active: boolean): void {
   useEffect(() => {
     if (!active) return;
     const before = document.activeElement as HTMLElement | null;
     const element = frame.current;
     if (element && !element.contains(document.activeElement)) {
-      const first = element.querySelector<HTMLElement>(
-        'button, [href], input, textarea, select, [tabindex]:not([tabindex="-1"])',
-      );
+      const first =
+        element.querySelector<HTMLElement>('[autofocus]') ??
+        element.querySelector<HTMLElement>(
+          'button, [href], input, textarea, select, [tabindex]:not([tabindex="-1"])',
+        );
       (first ?? element).focus({ preventScroll: true });
     }
     return () => {

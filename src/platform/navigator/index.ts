@@ -1,5 +1,5 @@
 export { Navigator, defineScreen } from './Navigator';
-export type { Route, RouteKind, RouteOptions, RouteTable, Screen } from './Navigator';
+export type { ModalOptions, Route, RouteKind, RouteOptions, RouteTable, Screen } from './Navigator';
 export { appNavigator } from './appNavigator';
 export { NavigatorView } from './NavigatorView';
 export { RouteContext, useIsCurrentRoute, useNavigator, useRoute } from './context';

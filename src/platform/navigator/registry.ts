@@ -7,13 +7,16 @@ type Ctor<T> = abstract new (...args: never[]) => T;
 
 interface Entry {
   instance: unknown;
-  routeId: number | undefined;
+  /** The routes whose screens took this instance, the first registrant's among them. */
+  holders: Set<number>;
 }
 
 /**
  * Keeps the first instance of each view-model type and hands it to every later asker,
  * so screens open together share one. An instance is released when the route that first
- * registered it is removed; the next asker then registers a new one.
+ * registered it is removed, unless a route still on the stack took it too (a screen that
+ * replaced that route): it then stays until the last of them has gone. The next asker
+ * after a release registers a new one.
  */
 export class InstanceRegistry {
   private entries = new Map<Ctor<unknown>, Entry>();
@@ -21,7 +24,8 @@ export class InstanceRegistry {
   constructor(navigator: Navigator) {
     navigator.onRouteRemoved((route) => {
       for (const [type, entry] of this.entries) {
-        if (entry.routeId === route.id) this.entries.delete(type);
+        if (!entry.holders.delete(route.id)) continue;
+        if (entry.holders.size === 0) this.entries.delete(type);
       }
     });
   }
@@ -29,9 +33,13 @@ export class InstanceRegistry {
   /** The registered instance of `type`, or `create()` registered on `routeId`. */
   put<T>(type: Ctor<T>, create: () => T, routeId: number | undefined): T {
     const entry = this.entries.get(type);
-    if (entry) return entry.instance as T;
+    if (entry) {
+      if (routeId !== undefined && entry.holders.size > 0) entry.holders.add(routeId);
+      return entry.instance as T;
+    }
     const instance = create();
-    this.entries.set(type, { instance, routeId });
+    // Registered outside a route (no holder): kept until cleared.
+    this.entries.set(type, { instance, holders: new Set(routeId === undefined ? [] : [routeId]) });
     return instance;
   }
 

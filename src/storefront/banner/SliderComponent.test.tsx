@@ -120,9 +120,12 @@ describe('auto-play', () => {
   it.each([
     {
       name: 'a dialog is over it',
-      given: () => step(() => void nav.showDialog(() => <p>dialog</p>)),
+      given: () => step(() => void nav.showDialog(() => <p>dialog</p>, { label: 'dialog' })),
     },
-    { name: 'a sheet is over it', given: () => step(() => void nav.showSheet(() => <p>sheet</p>)) },
+    {
+      name: 'a sheet is over it',
+      given: () => step(() => void nav.showSheet(() => <p>sheet</p>, { label: 'sheet' })),
+    },
     {
       name: 'another screen is over it',
       given: () => step(() => void nav.push(defineScreen('Other', () => <p>other</p>))),

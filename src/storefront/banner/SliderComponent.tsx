@@ -2,7 +2,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useIsCurrentRoute, useNavigator } from '../../platform/navigator';
-import { imageUrl } from '../../net/config';
+import { imageUrl } from '../../ui/pictureAddress';
 import { css, kvrColor, primaryColor, withOpacity } from '../../ui/colors';
 import { CustomImage } from '../../ui/CustomImage';
 import { r } from '../../ui/sizing';

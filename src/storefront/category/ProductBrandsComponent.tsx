@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { imageUrl, textOf } from '../../net/config';
+import { imageUrl } from '../../ui/pictureAddress';
+import { textOf } from '../../ui/textOf';
 import {
   css,
   kvrColor,

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useNavigator } from '../../platform/navigator';
-import { imageUrl, textOf } from '../../net/config';
+import { imageUrl } from '../../ui/pictureAddress';
+import { textOf } from '../../ui/textOf';
 import { canvasColor, css, secondaryColor, textColor } from '../../ui/colors';
 import { CustomImage } from '../../ui/CustomImage';
 import { CustomText } from '../../ui/CustomText';

@@ -13,14 +13,15 @@ export class ProductCategoryApi {
   /** The token the store held when the view model was built. */
   constructor(readonly token: string) {}
 
-  /** An answer without a message toasts "null". */
-  getProductCategories(context: Navigator): Promise<ProductCategoryModel[]> {
+  /** An answer without a message toasts "null"; `onLoaded` runs only for a 200 that decoded. */
+  getProductCategories(context: Navigator, onLoaded?: () => void): Promise<ProductCategoryModel[]> {
     return run(
       {
         ...read,
         path: apiPath`/api/categories`,
         token: this.token,
         read: envelope(ProductCategoryModel),
+        onOk: onLoaded,
         fail: { kind: 'toast', message: 'interpolated' },
       },
       context,

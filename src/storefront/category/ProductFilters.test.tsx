@@ -43,10 +43,13 @@ describe('ProductFilters', () => {
   });
 
   it('the grid marks the brand tapped before, after a cancel, and the filter uses that one', async () => {
-    const long = 'abcdefghijklmnopqrst';
+    // Sixteen code units end inside "န့်": the name is cut before that letter.
+    const long = 'ပိုးသတ်ဆေး အမှုန့် ၁ ကီလို';
     detail({ id: 4, brands, products: [product(1, long)] });
     await open();
-    expect(document.querySelector('.kv-product-tap')!.textContent).toContain(long.slice(0, 16));
+    const card = document.querySelector('.kv-product-tap')!.textContent;
+    expect(card).toContain('ပိုးသတ်ဆေး အမှု');
+    expect(card).not.toContain(long.slice(0, 16));
     expect(document.querySelector('.kv-product-tap')!.textContent).not.toContain(long);
     const openDialog = () =>
       fireEvent.click(screen.getByRole('button', { name: filterTexts.brandButton }));

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { imageUrl, textOf } from '../../net/config';
+import { imageUrl } from '../../ui/pictureAddress';
+import { textOf } from '../../ui/textOf';
 import {
   defineScreen,
   type Navigator,
@@ -84,8 +85,8 @@ export const ProductFilters = defineScreen(
       void viewModel.productCategoryFilter(context, id).finally(() => setLoading(false));
     }, [context, id, viewModel]);
 
-    // Until this category's detail has come, the shared list may still hold another's.
-    const detail = isLoading ? undefined : viewModel.categoryDetail[0]?.data;
+    // Only this category's answer: the shared list may hold another category's.
+    const detail = isLoading ? undefined : viewModel.detailOf(id);
     const brands = detail?.brands ?? [];
     const categoryProducts = detail?.products ?? [];
     const active = state.brandFilterActive;
@@ -100,7 +101,7 @@ export const ProductFilters = defineScreen(
             confirm={(dialog) => filterByBrand(context, dialog, brands, state, viewModel, id)}
           />
         ),
-        { barrierDismissible: true, barrierColor: 'rgba(0, 0, 0, 0.54)' },
+        { barrierDismissible: true, barrierColor: 'rgba(0, 0, 0, 0.54)', label: texts.dialogTitle },
       );
 
     // The spinner goes at once; the cards stay while the detail reloads.
@@ -239,13 +240,8 @@ const BrandDialog = observer(function BrandDialog({
   const context = useNavigator();
   const dialog = useRoute();
   return (
-    <div
-      className="alert-dialog kv-brand-dialog"
-      data-dialog="brands"
-      role="dialog"
-      aria-labelledby="kv-brand-dialog-title"
-    >
-      <div className="alert-dialog-title" id="kv-brand-dialog-title" style={{ fontSize: sp(15) }}>
+    <div className="alert-dialog kv-brand-dialog" data-dialog="brands">
+      <div className="alert-dialog-title" style={{ fontSize: sp(15) }}>
         {texts.dialogTitle}
       </div>
       <div className="alert-dialog-content">

@@ -1,5 +1,5 @@
 import { defineScreen, type Navigator } from '../../platform/navigator';
-import { textOf } from '../../net/config';
+import { textOf } from '../../ui/textOf';
 import { QuestionDetail } from '../../community/question/QuestionDetail';
 import { NotificationViewModel } from './NotificationViewModel';
 import { markThenReload, NotificationListScreen, wholeNumber } from './NotificationListScreen';

@@ -25,14 +25,17 @@ export class NotificationApi {
   /** The token the store held when the view model was built. */
   constructor(readonly token: string) {}
 
-  getAnswerNotifications(context: Navigator): Promise<NotificationModel[]> {
+  /** `onLoaded` runs only for an answer of 200 whose rows all decoded. */
+  getAnswerNotifications(context: Navigator, onLoaded?: () => void): Promise<NotificationModel[]> {
     const path = apiPath`/api/notifications`;
-    return run({ ...reads, path, token: this.token, read: rows(NotificationModel) }, context);
+    const read = rows(NotificationModel);
+    return run({ ...reads, path, token: this.token, read, onOk: onLoaded }, context);
   }
 
-  getUserNotification(context: Navigator): Promise<UserNotificationModel[]> {
+  getUserNotification(context: Navigator, onLoaded?: () => void): Promise<UserNotificationModel[]> {
     const path = apiPath`/api/general-notifications`;
-    return run({ ...reads, path, token: this.token, read: rows(UserNotificationModel) }, context);
+    const read = rows(UserNotificationModel);
+    return run({ ...reads, path, token: this.token, read, onOk: onLoaded }, context);
   }
 
   async readAnswerNotifiation(id: number): Promise<void> {

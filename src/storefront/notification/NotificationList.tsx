@@ -1,5 +1,5 @@
 import { defineScreen, type Navigator } from '../../platform/navigator';
-import { textOf } from '../../net/config';
+import { textOf } from '../../ui/textOf';
 import { BlogDetail } from '../../community/blog/BlogDetail';
 import { ProductDetail } from '../product/ProductDetail';
 import { NotificationViewModel } from './NotificationViewModel';

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { useNavigator, useRegistered, useRoute, type Navigator } from '../../platform/navigator';
 import { viewport } from '../../platform/viewport';
 import { primaryColor, secondaryColor } from '../../ui/colors';
-import { CustomWidgets } from '../../ui/dialogs/CustomWidgets';
 import { GradientScreen } from '../../ui/GradientScreen';
 import type { FeatherCode } from '../../ui/featherCodes';
 import { featherPictureClass, rowIconClass } from '../../ui/iconPicture';
@@ -12,6 +11,7 @@ import { Blocks } from '../../ui/list/Blocks';
 import { ListViewComponent } from '../../ui/list/ListViewComponent';
 import { ListViewPreloading } from '../../ui/list/ListViewPreloading';
 import { PullToRefresh } from '../../ui/list/PullToRefresh';
+import { reloadThenToast } from '../../ui/list/refreshToast';
 import { MaterialIcon } from '../../ui/MaterialIcon';
 import { NoData } from '../../ui/NoData';
 import { TopBar } from '../../ui/TopBar';
@@ -38,7 +38,8 @@ interface Props {
   screen: string;
   texts: ListTexts;
   icon: FeatherCode;
-  load: (viewModel: NotificationViewModel, context: Navigator) => Promise<void>;
+  /** True when the list loaded. */
+  load: (viewModel: NotificationViewModel, context: Navigator) => Promise<boolean>;
   rows: (viewModel: NotificationViewModel) => Row[];
 }
 
@@ -73,12 +74,8 @@ export const NotificationListScreen = observer(function NotificationListScreen({
     void load(viewModel, context).finally(() => setLoading(false));
   }, [context, load, viewModel]);
 
-  // The ring closes at once; the toast follows the load, whatever its result.
-  const refresh = () => {
-    void load(viewModel, context)
-      .catch(() => undefined)
-      .then(() => CustomWidgets.toast(texts.refreshed, 'bottom'));
-  };
+  // The ring closes at once; the toast follows a load that worked.
+  const refresh = () => void reloadThenToast(texts.refreshed, () => load(viewModel, context));
 
   const list = rows(viewModel);
   // One shared picture for the icon that every row repeats.

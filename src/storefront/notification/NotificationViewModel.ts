@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { Navigator } from '../../platform/navigator';
+import { loadedRead } from '../../net/loaded';
 import { storedToken } from '../../net/token';
 import { NotificationApi } from './NotificationApi';
 import type { NotificationModel, UserNotificationModel } from './notificationModels';
@@ -16,14 +17,19 @@ export class NotificationViewModel {
     });
   }
 
-  async getAnswerNotifications(context: Navigator): Promise<void> {
-    const list = await this.notificationApi.getAnswerNotifications(context);
-    runInAction(() => (this.answerNotifications = list));
+  /** True when the shop answered with the list (empty after any failure). */
+  getAnswerNotifications(context: Navigator): Promise<boolean> {
+    return loadedRead(
+      (onLoaded) => this.notificationApi.getAnswerNotifications(context, onLoaded),
+      (list) => runInAction(() => (this.answerNotifications = list)),
+    );
   }
 
-  async getUserNotification(context: Navigator): Promise<void> {
-    const list = await this.notificationApi.getUserNotification(context);
-    runInAction(() => (this.userNotifications = list));
+  getUserNotification(context: Navigator): Promise<boolean> {
+    return loadedRead(
+      (onLoaded) => this.notificationApi.getUserNotification(context, onLoaded),
+      (list) => runInAction(() => (this.userNotifications = list)),
+    );
   }
 
   readAnswerNotifiation(id: number): Promise<void> {

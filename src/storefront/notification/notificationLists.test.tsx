@@ -146,7 +146,7 @@ describe('NotificationList', () => {
     ]);
   });
 
-  it('an empty list shows its panel; a refresh closes at once and toasts once loaded, failed or not', async () => {
+  it('an empty list shows its panel; a refresh closes at once and toasts only once it loaded', async () => {
     await open(NotificationList, []);
     screen.getByText(notificationListTexts.emptyTitle);
     screen.getByText(notificationListTexts.emptyMessage);
@@ -157,7 +157,11 @@ describe('NotificationList', () => {
     expect(shown.toasts).toEqual([]);
     answer(500, { message: 'broken' });
     await pass();
-    expect(shown.toasts).toEqual(['broken', notificationListTexts.refreshed]);
+    expect(shown.toasts).toEqual(['broken']);
     expect(document.querySelector('[data-placeholder="list"]')).toBeNull();
+    replies.answer(200, { data: [] });
+    fireEvent.click(screen.getByRole('button', { name: uiTexts.refresh }));
+    await pass();
+    expect(shown.toasts).toEqual(['broken', notificationListTexts.refreshed]);
   });
 });

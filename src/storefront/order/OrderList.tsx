@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { textOf } from '../../net/config';
+import { textOf } from '../../ui/textOf';
 import { useNavigator, useRegistered } from '../../platform/navigator';
 import { primaryColor } from '../../ui/colors';
-import { CustomWidgets } from '../../ui/dialogs/CustomWidgets';
 import { Icon } from '../../ui/Icon';
 import { Blocks } from '../../ui/list/Blocks';
 import { ListViewComponent } from '../../ui/list/ListViewComponent';
 import { ListViewPreloading } from '../../ui/list/ListViewPreloading';
 import { PullToRefresh } from '../../ui/list/PullToRefresh';
+import { reloadThenToast } from '../../ui/list/refreshToast';
 import { MaterialIcon } from '../../ui/MaterialIcon';
 import { NoData } from '../../ui/NoData';
 import { TopBar } from '../../ui/TopBar';
@@ -53,12 +53,9 @@ export const OrderList = observer(function OrderList({ currentIndex }: OrderList
     });
   }, [shown, context, orderViewModel]);
 
-  // The spinner goes at once; the rows stay while the list reloads. The toast tells of
-  // a reload that worked, never of one that failed.
+  // The spinner goes at once; the rows stay while the list reloads.
   const refresh = () =>
-    void orderViewModel.getOrder(context).then((loaded) => {
-      if (loaded) CustomWidgets.toast(texts.refreshed, 'bottom');
-    });
+    void reloadThenToast(texts.refreshed, () => orderViewModel.getOrder(context));
 
   const orders = orderViewModel.orders;
   return (

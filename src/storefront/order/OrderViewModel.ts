@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { Navigator } from '../../platform/navigator';
+import { loadedRead } from '../../net/loaded';
 import { storedToken } from '../../net/token';
 import { OrderApi } from './OrderApi';
 import type { OrderModel } from './orderModels';
@@ -13,10 +14,10 @@ export class OrderViewModel {
   }
 
   /** True when the shop answered with the list (an empty list after any failure). */
-  async getOrder(context: Navigator): Promise<boolean> {
-    let loaded = false;
-    const list = await this.orderApi.getOrder(context, () => (loaded = true));
-    runInAction(() => (this.orders = list));
-    return loaded;
+  getOrder(context: Navigator): Promise<boolean> {
+    return loadedRead(
+      (onLoaded) => this.orderApi.getOrder(context, onLoaded),
+      (list) => runInAction(() => (this.orders = list)),
+    );
   }
 }

@@ -1,11 +1,12 @@
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { imageUrl, textOf } from '../../net/config';
+import { imageUrl } from '../../ui/pictureAddress';
+import { textOf } from '../../ui/textOf';
 import { inTurn, inTurnDrawingAside, step } from '../../net/inTurn';
 import { type Navigator, useNavigator, useRegistered } from '../../platform/navigator';
 import { push } from '../../platform/push';
 import { ProfileViewModel } from '../../account/profile/ProfileViewModel';
-import { initialOf } from '../rating/CommentComponents';
+import { initialOf } from '../../ui/list/CommentComponents';
 import {
   canvasColor,
   css,
@@ -17,7 +18,6 @@ import {
   withOpacity,
 } from '../../ui/colors';
 import { Avatar } from '../../ui/Avatar';
-import { CustomWidgets } from '../../ui/dialogs/CustomWidgets';
 import { FadeShimmerCircle } from '../../ui/FadeShimmerCircle';
 import { FadeShimmerLine } from '../../ui/FadeShimmerLine';
 import { Icon } from '../../ui/Icon';
@@ -25,6 +25,7 @@ import { IconButton } from '../../ui/IconButton';
 import { TopBar } from '../../ui/TopBar';
 import { Blocks } from '../../ui/list/Blocks';
 import { PullToRefresh } from '../../ui/list/PullToRefresh';
+import { reloadThenToast } from '../../ui/list/refreshToast';
 import { h, r, sp, w } from '../../ui/sizing';
 import { BannerViewModel } from '../banner/BannerViewModel';
 import { SliderComponent } from '../banner/SliderComponent';
@@ -115,12 +116,13 @@ export const AllProduct = observer(function AllProduct({ currentIndex }: AllProd
 
   // The spinner goes at once; the old lists stay until each is replaced.
   const refresh = () =>
-    void inTurn(
+    void reloadThenToast(
+      texts.refreshed,
       () => productViewModel.getNewProduct(context),
       () => productViewModel.getHotProduct(context),
       () => productViewModel.getProduct(context),
       () => categoryViewModel.getProductCategories(context),
-    ).then(() => CustomWidgets.toast(texts.refreshed, 'bottom'));
+    );
 
   const shown = currentIndex === 0;
   // The page itself reads no list: each part redraws alone when its own list arrives, so

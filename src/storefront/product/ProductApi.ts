@@ -4,27 +4,29 @@ import { run, showLoading, showLoadingDialog, toast } from '../../net/call';
 import { apiPath } from '../../net/request';
 import { ProductDetailModel, ProductModel } from './productModels';
 import { productTexts } from './productTexts';
-import { ShowLoadingDialog } from '../../ui/dialogs/ShowLoadingDialog';
 
 const list = { read: rows(ProductModel), fail: toast, connection: 'L', log: 'Error: ' } as const;
+// The three product lists: `onLoaded` runs only for an answer of 200 whose rows all decoded.
 
 export class ProductApi {
   /** The token the store held when the view model was built. */
   constructor(readonly token: string) {}
 
-  getProduct(context: Navigator): Promise<ProductModel[]> {
-    const path = apiPath`/api/products`;
-    return run({ method: 'GET', path, token: this.token, on401: 'signOut', ...list }, context);
+  getProduct(context: Navigator, onLoaded?: () => void): Promise<ProductModel[]> {
+    return this.products(context, apiPath`/api/products`, onLoaded);
   }
 
-  getNewProduct(context: Navigator): Promise<ProductModel[]> {
-    const path = apiPath`/api/products?status=new`;
-    return run({ method: 'GET', path, token: this.token, on401: 'signOut', ...list }, context);
+  getNewProduct(context: Navigator, onLoaded?: () => void): Promise<ProductModel[]> {
+    return this.products(context, apiPath`/api/products?status=new`, onLoaded);
   }
 
-  getHotProduct(context: Navigator): Promise<ProductModel[]> {
-    const path = apiPath`/api/products?status=hot`;
-    return run({ method: 'GET', path, token: this.token, on401: 'signOut', ...list }, context);
+  getHotProduct(context: Navigator, onLoaded?: () => void): Promise<ProductModel[]> {
+    return this.products(context, apiPath`/api/products?status=hot`, onLoaded);
+  }
+
+  private products(context: Navigator, path: string, onLoaded?: () => void) {
+    const token = this.token;
+    return run({ method: 'GET', path, token, on401: 'signOut', onOk: onLoaded, ...list }, context);
   }
 
   /** The text as typed, as one query value; a 401 here is as any other status. */
@@ -51,12 +53,12 @@ export class ProductApi {
   }
 
   /**
-   * Resolves true once the shop has answered, either way. An order that never got
-   * through (no connection, a broken answer) shows the failure dialog too, rather than
-   * nothing, so it is never taken for one that went through.
+   * Resolves true once the shop has answered, either way (a 200 whose body cannot be read
+   * included: the order was taken). One that never got through shows the failure dialog,
+   * so it is never taken for one that went through, and the detail stays.
    */
-  async productOrder(context: Navigator, productId: number | undefined): Promise<boolean> {
-    const answered = await run(
+  productOrder(context: Navigator, productId: number | undefined): Promise<boolean> {
+    return run(
       {
         method: 'POST',
         path: apiPath`/api/order`,
@@ -70,11 +72,6 @@ export class ProductApi {
       },
       context,
     ).answered;
-    if (!answered) {
-      const { orderFailedTitle, orderNotSent } = productTexts;
-      void ShowLoadingDialog.function(context, 'Loading', orderFailedTitle, orderNotSent, 'false');
-    }
-    return answered;
   }
 
   /** True when the shop took the rating; the sheet it was sent from then closes three seconds later. */
@@ -99,7 +96,7 @@ export class ProductApi {
       },
       context,
     );
-    if (rated) context.popLater(3000, sheet);
+    if (rated) context.closeLater(3000, sheet);
     return rated;
   }
 }

@@ -1,4 +1,6 @@
-import { imageUrl, textOf } from '../../net/config';
+import { imageUrl } from '../../ui/pictureAddress';
+import { textOf } from '../../ui/textOf';
+import { cutText } from '../../ui/cutText';
 import type { Navigator, RouteKind } from '../../platform/navigator';
 import { ProductCart } from './ProductCart';
 import { ProductDetail } from './ProductDetail';
@@ -8,7 +10,7 @@ export interface ProductCardTapProps {
   product: ProductModel;
   width: number;
   context: Navigator;
-  /** Cut the name to this many UTF-16 code units (no ellipsis); whole when not given. */
+  /** Cut the name to whole letters within this many UTF-16 code units (no ellipsis); whole when not given. */
   nameLimit?: number;
   /** How the detail opens: from the right by default, sliding up as a full-screen dialog. */
   detailKind?: RouteKind;
@@ -35,7 +37,7 @@ export function ProductCardTap({
         status={textOf(product.status)}
         rating={textOf(product.ratingAverage)}
         brand={textOf(product.brandName)}
-        productName={nameLimit === undefined ? name : name.slice(0, nameLimit)}
+        productName={nameLimit === undefined ? name : cutText(name, nameLimit)}
         price={textOf(product.price)}
       />
     </button>

@@ -28,7 +28,8 @@ describe('ProductCart', () => {
   it.each([
     { name: 'five letters are shown whole', given: 'Lotus', expect: 'Lotus' },
     { name: 'eight letters show their first five', given: 'FarmProX', expect: 'FarmP' },
-    { name: 'Myanmar text is cut in code units', given: 'ရွှေလယ်သမား', expect: 'ရွှေလ' },
+    { name: 'Myanmar text is cut between letters', given: 'ရွှေလယ်သမား', expect: 'ရွှေလ' },
+    { name: 'a letter keeps its asat', given: 'မြစိမ်း', expect: 'မြစိ' },
     { name: 'shorter ones are shown whole', given: 'KVR', expect: 'KVR' },
   ])('brand: $name', ({ given, expect: want }) => {
     render(<ProductCart {...card} brand={given} />);

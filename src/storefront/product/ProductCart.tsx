@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import './productCard.css';
 import { amberColor, secondaryColor } from '../../ui/colors';
 import { CustomImage } from '../../ui/CustomImage';
+import { cutText } from '../../ui/cutText';
 import { FadeShimmerLine } from '../../ui/FadeShimmerLine';
 import { iconPictureClass } from '../../ui/iconPicture';
 import type { MaterialIconName } from '../../ui/materialIcons';
@@ -31,9 +32,9 @@ export function statusBadge(status: string): string | undefined {
   return status === 'none' || status === 'hot' ? undefined : status.toUpperCase();
 }
 
-/** The brand cut to its first five UTF-16 code units, with no ellipsis. */
+/** The brand cut to whole letters within five UTF-16 code units, with no ellipsis. */
 export function shortBrand(brand: string): string {
-  return brand.length > 5 ? brand.slice(0, 5) : brand;
+  return cutText(brand, 5);
 }
 
 /**

@@ -1,6 +1,8 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { imageUrl, textOf } from '../../net/config';
+import { imageUrl } from '../../ui/pictureAddress';
+import { textOf } from '../../ui/textOf';
+import { recordId } from '../../net/detail';
 import { defineScreen, useNavigator, useRegistered, useRoute } from '../../platform/navigator';
 import { viewport } from '../../platform/viewport';
 import { ProfileViewModel } from '../../account/profile/ProfileViewModel';
@@ -8,12 +10,10 @@ import {
   amberColor,
   canvasColor,
   css,
-  greyColor,
   kvrColor,
   primaryColor,
   secondaryColor,
   successColor,
-  textColor,
   withOpacity,
 } from '../../ui/colors';
 import { CustomImage } from '../../ui/CustomImage';
@@ -25,17 +25,20 @@ import { Icon } from '../../ui/Icon';
 import { IconButton } from '../../ui/IconButton';
 import { TopBar } from '../../ui/TopBar';
 import { MaterialIcon } from '../../ui/MaterialIcon';
-import { NoData } from '../../ui/NoData';
 import { ProgressRing } from '../../ui/ProgressRing';
-import { SafeHtml } from '../../ui/SafeHtml';
 import { h, sp } from '../../ui/sizing';
 import { imageDetailTexts } from '../../ui/imageDetailTexts';
-import { openWebLink } from '../banner/openBanner';
 import { SliderComponent } from '../banner/SliderComponent';
-import { CommentComponents } from '../rating/CommentComponents';
 import { RatingAndReviewForm } from '../rating/RatingAndReviewForm';
-import { ratingTexts } from '../rating/ratingTexts';
 import { ProductViewModel } from './ProductViewModel';
+import {
+  Pages,
+  RatingsPage,
+  rateLabel,
+  TabStrip,
+  UsagePage,
+  type PartProps,
+} from './ProductDetailTabs';
 import type { Data } from './productModels';
 import { productDetailTexts as texts } from './productDetailTexts';
 import './productDetail.css';
@@ -70,9 +73,11 @@ export const ProductDetail = defineScreen(
       void profileViewModel.getProfile();
     }, [context, id, productViewModel, profileViewModel]);
 
-    const data: Data | undefined = isLoading ? undefined : productViewModel.productDetail[0]?.data;
+    // Only this product's answer: the shared list may hold another product's.
+    const data: Data | undefined = isLoading ? undefined : productViewModel.detailOf(id);
     const profile = profileViewModel.profile;
-    const productId = data?.id;
+    // Buying and rating go by the screen's own id, once its product has come.
+    const productId = data && recordId(id);
     // Buying and rating need the product's id, and buying the phone to confirm.
     const canRate = productId !== undefined;
     const canBuy = canRate && profile !== undefined;
@@ -84,9 +89,11 @@ export const ProductDetail = defineScreen(
 
     const rate = () => {
       if (!canRate) return;
-      void showBottomSheet(context, () => (
-        <RatingAndReviewForm productId={productId} updateStatus={updateCommentAndReview} />
-      ));
+      void showBottomSheet(
+        context,
+        () => <RatingAndReviewForm productId={productId} updateStatus={updateCommentAndReview} />,
+        { label: rateLabel },
+      );
     };
 
     const buy = () => {
@@ -123,11 +130,6 @@ export const ProductDetail = defineScreen(
     );
   }),
 );
-
-interface PartProps {
-  data: Data | undefined;
-  isLoading: boolean;
-}
 
 function DetailBar({ data, isLoading, onBack }: PartProps & { onBack: () => void }) {
   return (
@@ -198,183 +200,6 @@ const Pictures = observer(function Pictures({ data, isLoading }: PartProps) {
     </div>
   );
 });
-
-const tabs = [
-  { icon: 'outlined/tips_and_updates', label: texts.usageTab },
-  { icon: 'outlined/comment', label: texts.ratingsTab },
-] as const;
-// The edit button's name: the form's own heading, without its colon.
-const rateLabel = ratingTexts.ratingLabel.replace(/[:\s]+$/, '');
-
-function TabStrip({
-  currentTab,
-  onTab,
-  onRate,
-  canRate,
-}: {
-  currentTab: number;
-  onTab: (tab: number) => void;
-  onRate: () => void;
-  canRate: boolean;
-}) {
-  return (
-    <div
-      className="kv-detail-tabs"
-      style={{ borderBottom: `1px solid ${css(withOpacity(greyColor, 30))}` }}
-    >
-      <div className="kv-detail-tablist" role="tablist">
-        {tabs.map((tab, i) => {
-          const selected = i === currentTab;
-          return (
-            <button
-              key={i}
-              type="button"
-              role="tab"
-              id={`kv-detail-tab-${i}`}
-              aria-selected={selected}
-              aria-controls={`kv-detail-page-${i}`}
-              className="kv-detail-tab"
-              style={{ color: css(selected ? secondaryColor : textColor), fontSize: sp(13) }}
-              onClick={() => onTab(i)}
-            >
-              <MaterialIcon name={tab.icon} size={sp(18)} />
-              {tab.label}
-            </button>
-          );
-        })}
-        <span
-          className="kv-detail-indicator"
-          style={{ left: `${currentTab * 50}%`, background: css(secondaryColor) }}
-        />
-      </div>
-      <span className="kv-detail-divider" style={{ background: css(withOpacity(greyColor, 30)) }} />
-      <div className="kv-detail-edit">
-        <IconButton label={rateLabel} disabled={!canRate} onPressed={onRate}>
-          <MaterialIcon name="outlined/edit" size={22} color={secondaryColor} />
-        </IconButton>
-      </div>
-    </div>
-  );
-}
-
-/** The two pages side by side: a tab jumps without animation, a swipe snaps and tells which page it reached. */
-function Pages({
-  currentTab,
-  onSwipe,
-  children,
-}: {
-  currentTab: number;
-  onSwipe: (tab: number) => void;
-  children: ReactNode[];
-}) {
-  const strip = useRef<HTMLDivElement>(null);
-  // Before the paint, so a tap shows its page in the same frame.
-  useLayoutEffect(() => {
-    const el = strip.current;
-    if (!el || el.clientWidth === 0) return;
-    if (Math.round(el.scrollLeft / el.clientWidth) !== currentTab)
-      el.scrollTo?.({ left: currentTab * el.clientWidth, behavior: 'instant' });
-  }, [currentTab]);
-  const settle = () => {
-    const el = strip.current;
-    if (!el || el.clientWidth === 0) return;
-    const page = Math.round(el.scrollLeft / el.clientWidth);
-    if (page !== currentTab && Math.abs(el.scrollLeft - page * el.clientWidth) < 2) onSwipe(page);
-  };
-  return (
-    <div ref={strip} className="kv-detail-pages" onScroll={settle}>
-      {children.map((child, i) => (
-        <div
-          key={i}
-          role="tabpanel"
-          id={`kv-detail-page-${i}`}
-          aria-labelledby={`kv-detail-tab-${i}`}
-          className="kv-detail-page"
-          data-detail-page={i}
-          inert={i !== currentTab || undefined}
-        >
-          {child}
-        </div>
-      ))}
-    </div>
-  );
-}
-
-function UsagePage({ data, isLoading }: PartProps) {
-  if (isLoading) {
-    return (
-      <div className="kv-detail-usage">
-        {[0, 1, 2].map((i) => (
-          <FadeShimmerLine
-            key={i}
-            width={Infinity}
-            height={h(80)}
-            baseColor={withOpacity(canvasColor, 50)}
-          />
-        ))}
-      </div>
-    );
-  }
-  if (data?.description === undefined) {
-    return (
-      <NoData
-        icon="outlined/sentiment_dissatisfied"
-        title={texts.sorry}
-        message={nameOf(data) + texts.noDescription}
-      />
-    );
-  }
-  return (
-    <div className="kv-detail-usage" style={{ color: css(textColor), fontSize: sp(14) }}>
-      <SafeHtml html={data.description} onLink={(href) => void openWebLink(href, 'Description')} />
-    </div>
-  );
-}
-
-function RatingsPage({ data, isLoading }: PartProps) {
-  if (isLoading) {
-    return (
-      <div className="kv-detail-ratings">
-        {[0, 1, 2, 3, 4].map((i) => (
-          <div key={i} className="kv-detail-rating-placeholder">
-            <FadeShimmerCircle size={40} baseColor={withOpacity(canvasColor, 50)} />
-            <FadeShimmerLine
-              width={Infinity}
-              height={40}
-              baseColor={withOpacity(canvasColor, 50)}
-            />
-          </div>
-        ))}
-      </div>
-    );
-  }
-  const ratings = data?.ratings ?? [];
-  if (ratings.length === 0) {
-    return (
-      <NoData
-        icon="outlined/comment"
-        title={texts.sorry}
-        message={nameOf(data) + texts.noRatings}
-      />
-    );
-  }
-  return (
-    <div className="kv-detail-ratings">
-      {ratings.map((rating, i) => (
-        <CommentComponents
-          key={rating.id ?? `i${i}`}
-          userName={rating.userName}
-          userImage={rating.userImage}
-          comment={textOf(rating.comment)}
-          rating={rating.ratingStar ?? 0}
-        />
-      ))}
-    </div>
-  );
-}
-
-// A failed read has no record at all: its panels then name nothing.
-const nameOf = (data: Data | undefined) => (data ? textOf(data.productName) : '');
 
 function BottomBar({
   data,

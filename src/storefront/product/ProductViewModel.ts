@@ -1,8 +1,10 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { Navigator } from '../../platform/navigator';
+import { detailFor, LatestRead } from '../../net/detail';
+import { loadedRead } from '../../net/loaded';
 import { storedToken } from '../../net/token';
 import { ProductApi } from './ProductApi';
-import type { ProductDetailModel, ProductModel } from './productModels';
+import type { Data, ProductDetailModel, ProductModel } from './productModels';
 
 /**
  * The shop's products, shared through the registry by the product page, the product
@@ -13,10 +15,11 @@ export class ProductViewModel {
   products: ProductModel[] = [];
   newProducts: ProductModel[] = [];
   hotProducts: ProductModel[] = [];
-  /** Empty, or the one detail answer. */
+  /** Empty, or the detail answer of the newest detail read. */
   productDetail: ProductDetailModel[] = [];
   searchResults: ProductModel[] = [];
-  private searchNo = 0;
+  private readonly searches = new LatestRead();
+  private readonly detailReads = new LatestRead();
 
   constructor(readonly productApi = new ProductApi(storedToken())) {
     makeObservable(this, {
@@ -28,16 +31,26 @@ export class ProductViewModel {
     });
   }
 
-  async getProduct(context: Navigator): Promise<void> {
-    this.showProducts(await this.productApi.getProduct(context));
+  /** The three list reads: true when the shop answered with the list (empty after any failure). */
+  getProduct(context: Navigator): Promise<boolean> {
+    return loadedRead(
+      (onLoaded) => this.productApi.getProduct(context, onLoaded),
+      (list) => this.showProducts(list),
+    );
   }
 
-  async getNewProduct(context: Navigator): Promise<void> {
-    this.showNewProducts(await this.productApi.getNewProduct(context));
+  getNewProduct(context: Navigator): Promise<boolean> {
+    return loadedRead(
+      (onLoaded) => this.productApi.getNewProduct(context, onLoaded),
+      (list) => this.showNewProducts(list),
+    );
   }
 
-  async getHotProduct(context: Navigator): Promise<void> {
-    this.showHotProducts(await this.productApi.getHotProduct(context));
+  getHotProduct(context: Navigator): Promise<boolean> {
+    return loadedRead(
+      (onLoaded) => this.productApi.getHotProduct(context, onLoaded),
+      (list) => this.showHotProducts(list),
+    );
   }
 
   showProducts(list: ProductModel[]): void {
@@ -54,20 +67,27 @@ export class ProductViewModel {
 
   /** Only the search started last assigns its answer, so results match the text searched last. */
   async searchProduct(context: Navigator, search: string): Promise<void> {
-    const no = ++this.searchNo;
+    const isLatest = this.searches.start();
     const list = await this.productApi.searchProduct(context, search);
-    if (no === this.searchNo) runInAction(() => (this.searchResults = list));
+    if (isLatest()) runInAction(() => (this.searchResults = list));
   }
 
   /** Empties the results (the search screen's back arrow), dropping any search still running. */
   clearSearch(): void {
-    this.searchNo++;
+    this.searches.drop();
     runInAction(() => (this.searchResults = []));
   }
 
+  /** Only the read started last assigns its answer: an older, slower one is dropped. */
   async getProductDetail(context: Navigator, id: number | string): Promise<void> {
+    const isLatest = this.detailReads.start();
     const list = await this.productApi.getProductDetail(context, id);
-    runInAction(() => (this.productDetail = list));
+    if (isLatest()) runInAction(() => (this.productDetail = list));
+  }
+
+  /** The loaded detail when it is the product `id`, else nothing. */
+  detailOf(id: unknown): Data | undefined {
+    return detailFor(this.productDetail, id);
   }
 
   /** True once the shop has answered the order, either way. */

@@ -20,9 +20,10 @@ beforeEach(() => {
   act(() => void appNavigator.clearAndPushNamed('/'));
   act(
     () =>
-      void appNavigator.showSheet(() => (
-        <RatingAndReviewForm productId={7} updateStatus={updateStatus} />
-      )),
+      void appNavigator.showSheet(
+        () => <RatingAndReviewForm productId={7} updateStatus={updateStatus} />,
+        { label: 'sheet' },
+      ),
   );
 });
 afterEach(() => toasts.current && act(() => toasts.show({ message: '', position: 'bottom' })));

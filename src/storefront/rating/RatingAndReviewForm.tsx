@@ -16,6 +16,7 @@ import { Form, FormKey, TextController } from '../../ui/form';
 import { MaterialIcon } from '../../ui/MaterialIcon';
 import { StarRatingInput } from '../../ui/StarRating';
 import { sp } from '../../ui/sizing';
+import { required } from '../../ui/validators';
 import { ProductViewModel } from '../product/ProductViewModel';
 import { ratingTexts } from './ratingTexts';
 import './rating.css';
@@ -26,10 +27,8 @@ export interface RatingAndReviewFormProps {
   updateStatus: (status: boolean) => void;
 }
 
-/** The comment field's rule: at least one character (spaces count). */
-export function reviewValidator(value: string): string | null {
-  return value.length === 0 ? ratingTexts.commentRequired : null;
-}
+/** The comment field's rule: at least one character that draws something, or a space. */
+export const reviewValidator = required(ratingTexts.commentRequired);
 
 /** "4" stars → "4.0": the rating as the form sends it once the bar has been touched. */
 export const ratingText = (stars: number) => stars.toFixed(1);

@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import { mountNavigator, step } from '../../test/navigator';
+import { css, secondaryColor, withOpacity } from '../colors';
 import { showDatePicker, type DatePickerOptions } from './DatePickerDialog';
 import { dayText } from './dayText';
 
-const texts = { helpText: 'help', cancelText: 'cancel', confirmText: 'ok' };
+const texts = { helpText: 'help', cancelText: 'cancel', confirmText: 'ok', label: 'a day' };
 const day = (y: number, m: number, d: number, hour = 0) => new Date(y, m - 1, d, hour);
 
 function open(options: Omit<DatePickerOptions, keyof typeof texts>) {
@@ -28,6 +29,13 @@ describe('the calendar dialog', () => {
     const today = day(2024, 3, 5, 15);
     const { result } = open({ firstDate: day(2023, 1, 1), lastDate: today, initialDate: today });
     expect(screen.getByText('မတ် 2024')).toBeTruthy();
+    expect(screen.getByRole('dialog', { name: 'a day' })).toBeTruthy();
+    // The chosen day and the arrows take the app's colour, not the calendar's own blue.
+    const root = document.querySelector<HTMLElement>('.rdp-root')!;
+    expect(root.style.getPropertyValue('--rdp-accent-color')).toBe(css(secondaryColor));
+    expect(root.style.getPropertyValue('--rdp-accent-background-color')).toBe(
+      css(withOpacity(secondaryColor, 10)),
+    );
     expect(enabledDays()).toEqual(['1', '2', '3', '4', '5']);
     expect(screen.getByRole('button', { name: 'နောက်လ' }).getAttribute('aria-disabled')).toBe(
       'true',

@@ -15,6 +15,8 @@ export interface DatePickerOptions {
   helpText: string;
   cancelText: string;
   confirmText: string;
+  /** The dialog's name for a screen reader: the help text, or the purpose where there is none. */
+  label: string;
 }
 
 const startOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
@@ -46,7 +48,7 @@ export async function showDatePicker(
         onConfirm={(day) => context.pop(day)}
       />
     ),
-    { barrierDismissible: true },
+    { barrierDismissible: true, label: options.label },
   );
   return result instanceof Date ? result : undefined;
 }
@@ -62,13 +64,7 @@ export function DatePickerDialog({ options, onCancel, onConfirm }: DatePickerDia
   const [selected, setSelected] = useState(initial);
   const [month, setMonth] = useState(initial);
   return (
-    <div
-      className="date-picker"
-      data-dialog="date-picker"
-      role="dialog"
-      aria-label={options.helpText || monthCaption(month)}
-      style={{ '--rdp-accent-color': css(secondaryColor) } as React.CSSProperties}
-    >
+    <div className="date-picker" data-dialog="date-picker">
       <div
         className="date-picker-head"
         style={{ background: css(secondaryColor), color: css(primaryColor) }}
@@ -93,6 +89,13 @@ export function DatePickerDialog({ options, onCancel, onConfirm }: DatePickerDia
         endMonth={last}
         disabled={[{ before: first }, { after: last }]}
         showOutsideDays={false}
+        // On the picker's own root, where its style sheet sets its blue.
+        style={
+          {
+            '--rdp-accent-color': css(secondaryColor),
+            '--rdp-accent-background-color': css(withOpacity(secondaryColor, 10)),
+          } as React.CSSProperties
+        }
         weekStartsOn={0}
         formatters={{
           formatCaption: (m) => monthCaption(m),

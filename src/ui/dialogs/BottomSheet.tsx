@@ -83,17 +83,21 @@ export const BottomSheet = observer(function BottomSheet({
 export function showBottomSheet(
   context: Navigator,
   build: (close: () => void) => ReactNode,
-  options: SheetOptions = {},
+  options: SheetOptions & { label: string },
 ): Promise<unknown> {
   const close = () => context.remove(sheet);
   const dismissible = options.dismissible ?? true;
   const shown = context.showSheet(
     () => (
-      <BottomSheet {...options} onClose={dismissible ? close : undefined}>
+      <BottomSheet
+        square={options.square}
+        fullHeight={options.fullHeight}
+        onClose={dismissible ? close : undefined}
+      >
         {build(close)}
       </BottomSheet>
     ),
-    { barrierDismissible: dismissible },
+    { barrierDismissible: dismissible, label: options.label },
   );
   const sheet = context.currentRoute;
   return shown;

@@ -2,6 +2,7 @@ import type { Navigator } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
 import { css, primaryColor, withOpacity } from '../colors';
 import { AlertDialog, LoadingDialog, StatusDialog } from './DialogViews';
+import { dialogTexts } from './dialogTexts';
 import { showSnack } from './snack';
 
 // The loading and result dialogs are always closed by their caller's timer. Closed by the
@@ -21,6 +22,7 @@ export const CustomWidgets = {
       barrierColor: css(withOpacity(primaryColor, 70)),
       barrierDismissible: false,
       onBack: ignoreBack,
+      label: dialogTexts.wait,
     });
   },
 
@@ -35,7 +37,7 @@ export const CustomWidgets = {
           onConfirm={onConfirm}
         />
       ),
-      { barrierDismissible: false },
+      { barrierDismissible: false, label: title },
     );
   },
 
@@ -43,7 +45,13 @@ export const CustomWidgets = {
   statusDialog(context: Navigator, title: string, message: string, status: string): void {
     void context.showDialog(
       () => <StatusDialog title={title} message={message} status={status} />,
-      { barrierColor: css(primaryColor), barrierDismissible: false, onBack: ignoreBack },
+      {
+        barrierColor: css(primaryColor),
+        barrierDismissible: false,
+        onBack: ignoreBack,
+        // Without its title the dialog is named by its message.
+        label: status === 'true' || status === 'false' ? title : message,
+      },
     );
   },
 

@@ -22,9 +22,9 @@ const itemHeight = 44;
 export function openPopupMenu(
   context: Navigator,
   items: PopupMenuItem[],
-  options: { at?: DOMRect; background: number },
+  options: { at?: DOMRect; background: number; label: string },
 ): void {
-  const { at, background } = options;
+  const { at, background, label } = options;
   // Opened near the bottom of the screen, the menu opens upwards so it stays in view.
   const height = items.length * itemHeight + (items.length - 1) * 9 + 16;
   const below = !at || !viewport.height || at.bottom + height <= viewport.height;
@@ -38,7 +38,12 @@ export function openPopupMenu(
     : { position: 'absolute' as const, top: 8, right: 8, minWidth: 150 };
   void context.showDialog(
     () => (
-      <div className="kv-popup-menu" role="menu" style={{ ...place, background: css(background) }}>
+      <div
+        className="kv-popup-menu"
+        role="menu"
+        aria-label={label}
+        style={{ ...place, background: css(background) }}
+      >
         {items.map((item, i) => (
           <Fragment key={item.label}>
             {i > 0 && <hr />}
@@ -58,7 +63,7 @@ export function openPopupMenu(
         ))}
       </div>
     ),
-    { barrierDismissible: true, barrierColor: 'transparent' },
+    { barrierDismissible: true, barrierColor: 'transparent', label },
   );
   const menu = context.currentRoute;
 }

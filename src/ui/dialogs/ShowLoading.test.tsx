@@ -108,7 +108,7 @@ describe('ShowLoadingDialog.function', () => {
 
   it('with a sheet closer popping at 3 s: the result dialog goes at 3 s, the sheet at 4 s', () => {
     const nav = onScreenA();
-    step(() => void nav.showSheet(() => <div>sheet</div>));
+    step(() => void nav.showSheet(() => <div>sheet</div>, { label: 'sheet' }));
     step(() => {
       ShowLoadingDialog.function(nav, 'Loading', 'Done', 'Saved', 'true');
       setTimeout(() => nav.pop(), 3_000);
@@ -122,5 +122,72 @@ describe('ShowLoadingDialog.function', () => {
     expect(drawnStack()).toEqual(['/login', '/A']);
     later(10_000);
     expect(drawnStack()).toEqual(['/login', '/A']);
+  });
+});
+
+describe('bound to the route the call was made on', () => {
+  /** A sheet over screen A, the route a call is made on. */
+  function sheetOverA() {
+    const nav = onScreenA();
+    step(() => void nav.showSheet(() => <div>sheet</div>, { label: 'sheet' }));
+    return { nav, sheet: nav.currentRoute };
+  }
+
+  it.each([
+    {
+      name: 'the sheet closer: the result dialog at 3 s, the sheet at 4 s',
+      given: { closeSheet: true, closed: false },
+      expect: { at3: ['/login', '/A', 'sheet'], at4: ['/login', '/A'] },
+    },
+    {
+      name: 'no closer: the result dialog at 4 s, the sheet stays',
+      given: { closeSheet: false, closed: false },
+      expect: { at3: ['/login', '/A', 'sheet', 'status'], at4: ['/login', '/A', 'sheet'] },
+    },
+    {
+      name: 'the sheet closed before the answer: only its own dialogs go, at 4 s',
+      given: { closeSheet: true, closed: true },
+      expect: { at3: ['/login', '/A', 'status'], at4: ['/login', '/A'] },
+    },
+  ])('$name', ({ given, expect: want }) => {
+    const { nav, sheet } = sheetOverA();
+    if (given.closed) step(() => nav.pop());
+    step(() =>
+      ShowLoadingDialog.function(nav, 'L', 'T', 'm', 'true', undefined, {
+        origin: sheet,
+        closeSheet: given.closeSheet,
+      }),
+    );
+    later(3_000);
+    expect(drawnStack()).toEqual(want.at3);
+    later(1_000);
+    expect(drawnStack()).toEqual(want.at4);
+    later(10_000);
+    expect(drawnStack()).toEqual(want.at4);
+  });
+
+  it('a sheet closed before the answer: a screen opened since stays, and no route opens', () => {
+    const { nav, sheet } = sheetOverA();
+    step(() => nav.pop());
+    step(() => void nav.pushNamed('/'));
+    step(() =>
+      ShowLoadingDialog.function(nav, 'L', 'T', 'm', 'true', '/login', {
+        origin: sheet,
+        closeSheet: true,
+      }),
+    );
+    later(3_000);
+    expect(drawnStack()).toEqual(['/login', '/A', '/', 'status']);
+    later(2_000);
+    expect(drawnStack()).toEqual(['/login', '/A', '/']);
+  });
+
+  it('ShowLoading with a route: its route gone, the toast shows and nothing else closes or opens', () => {
+    const { nav, sheet } = sheetOverA();
+    step(() => nav.pop());
+    step(() => ShowLoading.function(nav, 'Saved', '/', 'push', { origin: sheet }));
+    later(2_000);
+    expect(drawnStack()).toEqual(['/login', '/A']);
+    expect(toastSpy).toHaveBeenCalledWith({ message: 'Saved', position: 'bottom' });
   });
 });

@@ -1,5 +1,6 @@
 import type { Navigator } from '../../platform/navigator';
 import { CustomWidgets } from './CustomWidgets';
+import type { Bound } from './ShowLoadingDialog';
 
 /** A loading dialog, then the server's message as a toast, then optionally a named route. */
 export const ShowLoading = {
@@ -9,6 +10,7 @@ export const ShowLoading = {
     message: string,
     route?: string,
     how: 'push' | 'clear' = 'push',
+    { origin = context.currentRoute }: Pick<Bound, 'origin'> = {},
   ): Promise<void> {
     CustomWidgets.loadingDialog(context);
     const loading = context.currentRoute;
@@ -21,9 +23,9 @@ export const ShowLoading = {
           context.remove(loading);
           if (route !== undefined && how === 'clear') {
             void context.clearAndPushNamed(route);
-          } else if (route !== undefined) {
-            // Blind: it closes whatever is on top, the screen or sheet under the dialog.
-            context.pop();
+          } else if (route !== undefined && (origin === undefined || context.contains(origin))) {
+            // The screen or sheet the call was made on, then the route over what is left.
+            context.remove(origin);
             void context.pushNamed(route);
           }
         }

@@ -1,5 +1,5 @@
 import { useId, useState, type ReactNode } from 'react';
-import { textOf } from '../../net/config';
+import { textOf } from '../textOf';
 import { Avatar } from '../Avatar';
 import { css, secondaryColor, successColor, textColor, warningColor, withOpacity } from '../colors';
 import './list.css';

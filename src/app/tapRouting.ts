@@ -1,13 +1,13 @@
-import { appNavigator, lazyScreen, type Route } from '../../platform/navigator';
-import { signInStore } from '../../platform/store';
-import { Home } from '../../app/lazyScreens';
+import { appNavigator, lazyScreen, type Route } from '../platform/navigator';
+import { signInStore } from '../platform/store';
+import { Home } from './lazyScreens';
 
 // The screens a tap opens, fetched when first needed.
 export const MessageList = lazyScreen('MessageList', () =>
-  import('../../storefront/notification/MessageList').then((m) => m.MessageList),
+  import('../storefront/notification/MessageList').then((m) => m.MessageList),
 );
 export const NotificationList = lazyScreen('NotificationList', () =>
-  import('../../storefront/notification/NotificationList').then((m) => m.NotificationList),
+  import('../storefront/notification/NotificationList').then((m) => m.NotificationList),
 );
 
 // The route the last tap opened: while it is on top, a further tap opens nothing.

@@ -10,7 +10,9 @@ beforeEach(() => {
 });
 
 function row(props: Parameters<typeof CommentComponents>[0]) {
-  act(() => void appNavigator.showSheet(() => <CommentComponents {...props} />));
+  act(
+    () => void appNavigator.showSheet(() => <CommentComponents {...props} />, { label: 'sheet' }),
+  );
   return document.querySelector<HTMLElement>('[data-row="comment"]')!;
 }
 

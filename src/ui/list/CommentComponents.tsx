@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { imageUrl, textOf } from '../../net/config';
+import { imageUrl } from '../pictureAddress';
+import { textOf } from '../textOf';
 import { useNavigator } from '../../platform/navigator';
-import { css, primaryColor, secondaryColor, textColor, withOpacity } from '../../ui/colors';
-import { Avatar } from '../../ui/Avatar';
-import { CustomImage } from '../../ui/CustomImage';
-import { heroStyle, openImageDetail } from '../../ui/openImageDetail';
-import { StarRatingDisplay } from '../../ui/StarRating';
-import { sp } from '../../ui/sizing';
-import './rating.css';
+import { css, primaryColor, secondaryColor, textColor, withOpacity } from '../colors';
+import { Avatar } from '../Avatar';
+import { CustomImage } from '../CustomImage';
+import { heroStyle, openImageDetail } from '../openImageDetail';
+import { StarRatingDisplay } from '../StarRating';
+import { sp } from '../sizing';
+import './commentRow.css';
 
 export interface CommentComponentsProps {
   /** Names the comment picture's flight into the viewer. */

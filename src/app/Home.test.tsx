@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator, NavigatorView } from '../../platform/navigator';
+import { appNavigator, NavigatorView } from '../platform/navigator';
 import { Home } from './Home';
 import { homeTexts } from './homeTexts';
 
 // The product page as a counter: it shows the index it was given and keeps a count, so
 // a rebuilt or re-created page shows.
-vi.mock('../../storefront/product/AllProduct', () => ({
+vi.mock('../storefront/product/AllProduct', () => ({
   AllProduct: function AllProduct({ currentIndex }: { currentIndex: number }) {
     const [taps, setTaps] = useState(0);
     return (
@@ -19,7 +19,7 @@ vi.mock('../../storefront/product/AllProduct', () => ({
 }));
 
 // The profile page stands for itself; its own tests cover it.
-vi.mock('../profile/Profile', () => ({
+vi.mock('../account/profile/Profile', () => ({
   Profile: () => <main data-screen="Profile" />,
 }));
 

@@ -1,20 +1,13 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { defineScreen } from '../../platform/navigator';
-import {
-  css,
-  greyColor,
-  kvrColor,
-  primaryColor,
-  secondaryColor,
-  successColor,
-} from '../../ui/colors';
-import { Icon } from '../../ui/Icon';
-import { h, sp } from '../../ui/sizing';
-import { AllProduct } from '../../storefront/product/AllProduct';
-import { OrderList } from '../../storefront/order/OrderList';
-import { QuestionList } from '../../community/question/QuestionList';
-import { BlogList } from '../../community/blog/BlogList';
-import { Profile } from '../profile/Profile';
+import { defineScreen } from '../platform/navigator';
+import { css, greyColor, kvrColor, primaryColor, secondaryColor, successColor } from '../ui/colors';
+import { Icon } from '../ui/Icon';
+import { h, sp } from '../ui/sizing';
+import { AllProduct } from '../storefront/product/AllProduct';
+import { OrderList } from '../storefront/order/OrderList';
+import { QuestionList } from '../community/question/QuestionList';
+import { BlogList } from '../community/blog/BlogList';
+import { Profile } from '../account/profile/Profile';
 import { homeTexts } from './homeTexts';
 import './home.css';
 
