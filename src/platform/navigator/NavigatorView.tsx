@@ -163,15 +163,16 @@ function useTapGuard(frame: React.RefObject<HTMLDivElement | null>): void {
   }, [frame]);
 }
 
-/** When the entrances end on the page's clock (that of events' time stamps); never while one waits to start. */
+/**
+ * When the entrances end on the page's clock (that of events' time stamps): never while
+ * one still plays or waits to start, since the event came before now.
+ */
 function entranceEnd(playing: Animation[]): number {
   let end = 0;
   for (const animation of playing) {
     if (animation.playState === 'idle') continue;
-    if (animation.startTime === null) {
-      if (animation.playState === 'finished') continue;
-      return Infinity;
-    }
+    if (animation.playState !== 'finished') return Infinity;
+    if (animation.startTime === null) continue;
     const lasts = Number(animation.effect?.getComputedTiming().endTime ?? 0);
     end = Math.max(end, Number(animation.startTime) + lasts);
   }
