@@ -137,6 +137,7 @@ const lists: LongList[] = [
 export async function measureLongLists(
   browser: Browser,
   distDir: string,
+  only?: string,
 ): Promise<LongListResult[]> {
   const { app } = await buildStandin({
     testMode: false,
@@ -148,7 +149,7 @@ export async function measureLongLists(
   const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
   try {
     const results: LongListResult[] = [];
-    for (const list of lists) {
+    for (const list of lists.filter((l) => !only || l.name.includes(only))) {
       const flings: (Scrolled & { rows: number })[] = [];
       for (let i = 0; i < flingRuns; i++)
         flings.push(await scrollOnce(browser, origin, list, 'fling'));
@@ -160,6 +161,10 @@ export async function measureLongLists(
       const plain = await scrollOnce(browser, origin, list, 'noSkipping');
       const stepped = await scrollOnce(browser, origin, list, 'stepped');
       results.push({ name: list.name, ...built, withoutSkipping: plain, stepped });
+      // A run takes minutes: each list's line as soon as it is measured.
+      console.error(
+        `${list.name}: fling ${built.flingRuns.join(' / ')} ms, without skipping ${plain.longestTaskMs} ms, stepped ${stepped.longestTaskMs} ms`,
+      );
     }
     return results;
   } finally {

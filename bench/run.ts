@@ -10,7 +10,8 @@
 //   --no-lists       skip the long lists (bench/longLists.ts)
 //   --lists-only     only the long lists
 //   --rows N         only: every server list opened once with an answer of N rows
-//                    (bench/bigLists.ts); --list NAME opens the lists whose name holds NAME
+//                    (bench/bigLists.ts)
+//   --list NAME      with --rows or the long lists: only the lists whose name holds NAME
 import { chromium } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
@@ -297,7 +298,7 @@ async function main(): Promise<void> {
       pictures = await measureWorkerStart(browser, origin, screens[0].drawn);
       if (!smoke) starts = await measureStarts(browser, origin, () => downloads, startRuns);
     }
-    if (withLists || listsOnly) lists = await measureLongLists(browser, distDir);
+    if (withLists || listsOnly) lists = await measureLongLists(browser, distDir, bigList);
   } finally {
     await browser.close();
     await app.close();

@@ -97,3 +97,32 @@ test('a staff invoice far down a list of thousands opens its own detail', async 
   const dialog = page.locator('[data-dialog="invoice-detail"]');
   await expect(dialog).toContainText(adminTexts.invoiceNumberLine + 'INV-L1');
 });
+
+test("the last of a rider's thousands of waiting deliveries is reached by scrolling", async ({
+  page,
+  standin,
+}) => {
+  // Fewer than the blocks that are grouped: each block on its own in the list.
+  const count = 1000;
+  const waiting = standin.db.invoices.find((v) => v.status === 'pending')!;
+  standin.db.invoices = Array.from({ length: count }, (_, i) => ({
+    ...waiting,
+    id: i + 1,
+    invoiceNumber: `INV-W${i + 1}`,
+  }));
+  const rider = demoAccounts.find((a) => a.role === 'Delivery')!;
+  const token = standin.db.issueToken(standin.db.accountByPhone(rider.phone)!);
+  await seedStore(page, { token, role: 'Delivery' });
+  await page.goto('/');
+  const list = page.locator('.delivery-list');
+  await expect(list.locator('[data-card]').first()).toBeVisible();
+
+  // Each card keeps its room while off screen, so the list is as long as its cards.
+  const oldest = list.locator('[data-card]', { hasText: /INV-W1(?!\d)/ });
+  await scrollUntilShown(list, oldest);
+  const { height, cards } = await list.evaluate((el) => ({
+    height: el.scrollHeight,
+    cards: el.querySelector('[data-card]')!.getBoundingClientRect().height,
+  }));
+  expect(height).toBeGreaterThan(count * cards * 0.9);
+});
