@@ -1,9 +1,11 @@
 import { devices, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { buildStandin } from '../standin/server';
+import { customer, rider, signIn, staff, type Account } from './accounts';
 import { throttling } from './measure';
 
-// The long lists: the stand-in seeded with 1,000 products and 1,000 orders of the demo
-// customer; each list is drawn, then scrolled to its end on the throttled CPU by the
+// The long lists: the stand-in's long shop of 1,000 (products, orders and questions of
+// the demo customer, articles, deliveries in each of the demo rider's lists; the staff
+// see all three thousand as invoices); each list is drawn, then scrolled to its end on the throttled CPU by the
 // browser's own scroll input at a quick fling's speed (a synthesised wheel gesture: this
 // headless Chromium has no touch screen). Reported: the longest main-thread task while
 // scrolling (long-task observer) and the JS heap after it. Each list is measured as built,
@@ -18,6 +20,8 @@ const flingSpeed = 7000;
 export const flingRuns = 3;
 /** The script's step: the same speed, one step a frame. */
 const scrollStep = 120;
+/** Flings that a list may take to reach its end. */
+const maxFlings = 4;
 /** No task while scrolling may take longer than this. */
 export const longTaskBudgetMs = 50;
 
@@ -47,35 +51,93 @@ type How = 'fling' | 'noSkipping' | 'stepped';
 
 interface LongList {
   name: string;
-  /** From the signed-in product page to the list drawn; gives the rows' selector. */
+  account: Account;
+  /** From the signed-in home to the list drawn; gives the rows' selector. */
   open: (page: Page) => Promise<void>;
   rows: string;
+  /** How many rows it has, all built before it is scrolled. */
+  count: number;
   /** The element that scrolls. */
   scroller: string;
 }
 
+const homePage = (n: number) => async (page: Page) => {
+  await page.locator('.kv-home-item').nth(n).click();
+};
+
 const lists: LongList[] = [
   {
     name: 'order page, 1,000 orders',
-    open: async (page) => {
-      await page.locator('.kv-home-item').nth(1).click();
-    },
+    account: customer,
+    open: homePage(1),
     rows: '[data-screen="OrderList"] [data-row="order"]',
+    count: longListSize,
     scroller: '[data-screen="OrderList"] [data-scroll="pull"]',
   },
   {
     name: 'product page, 1,000 products',
+    account: customer,
     open: async () => {},
     rows: '[data-screen="AllProduct"] .kv-product-grid .kv-product-tap',
+    count: longListSize,
     scroller: '[data-screen="AllProduct"] [data-scroll="pull"]',
   },
+  {
+    name: 'question list, 1,000 questions',
+    account: customer,
+    open: homePage(2),
+    rows: '[data-screen="QuestionList"] .kv-question-row',
+    count: longListSize,
+    scroller: '[data-screen="QuestionList"] [data-scroll="pull"]',
+  },
+  {
+    name: 'blog list, 1,000 articles',
+    account: customer,
+    open: homePage(3),
+    rows: '[data-screen="BlogList"] .kv-blog-card',
+    count: longListSize,
+    scroller: '[data-screen="BlogList"] [data-scroll="pull"]',
+  },
+  {
+    name: 'staff invoices, 3,007 invoices',
+    account: staff,
+    open: async (page) => {
+      await page.locator('.admin-bottom-button').nth(1).click();
+      // The pages slide for half a second.
+      await page.waitForFunction(() => {
+        const pages = document.querySelector('.admin-pages');
+        return pages !== null && pages.scrollLeft === pages.clientWidth;
+      });
+    },
+    rows: '[data-page="invoices"] [data-row]',
+    count: 3 * longListSize + 7,
+    scroller: '.admin-page[data-page-index="1"]',
+  },
+  {
+    name: "rider's waiting list, 1,003 deliveries",
+    account: rider,
+    open: async () => {},
+    rows: '.delivery-list .delivery-card',
+    count: longListSize + 3,
+    scroller: '.delivery-list',
+  },
+  {
+    name: "rider's delivered list, 1,001 deliveries",
+    account: rider,
+    open: async (page) => {
+      await page.locator('.delivery-tab').nth(2).click();
+      await page.locator('.delivery-list[data-list="delivered"]').waitFor();
+    },
+    rows: '.delivery-list[data-list="delivered"] .delivery-card',
+    count: longListSize + 1,
+    scroller: '.delivery-list',
+  },
 ];
-
-const customer = { phone: '09420000001', password: 'user1234' };
 
 export async function measureLongLists(
   browser: Browser,
   distDir: string,
+  only?: string,
 ): Promise<LongListResult[]> {
   const { app } = await buildStandin({
     testMode: false,
@@ -87,7 +149,7 @@ export async function measureLongLists(
   const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
   try {
     const results: LongListResult[] = [];
-    for (const list of lists) {
+    for (const list of lists.filter((l) => !only || l.name.includes(only))) {
       const flings: (Scrolled & { rows: number })[] = [];
       for (let i = 0; i < flingRuns; i++)
         flings.push(await scrollOnce(browser, origin, list, 'fling'));
@@ -99,6 +161,10 @@ export async function measureLongLists(
       const plain = await scrollOnce(browser, origin, list, 'noSkipping');
       const stepped = await scrollOnce(browser, origin, list, 'stepped');
       results.push({ name: list.name, ...built, withoutSkipping: plain, stepped });
+      // A run takes minutes: each list's line as soon as it is measured.
+      console.error(
+        `${list.name}: fling ${built.flingRuns.join(' / ')} ms, without skipping ${plain.longestTaskMs} ms, stepped ${stepped.longestTaskMs} ms`,
+      );
     }
     return results;
   } finally {
@@ -114,17 +180,12 @@ async function scrollOnce(browser: Browser, origin: string, list: LongList, how:
     serviceWorkers: 'block',
   });
   try {
-    const signIn = await fetch(`${origin}/api/login`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(customer),
-    });
-    const { token } = (await signIn.json()) as { token: string };
+    const token = await signIn(origin, list.account);
     const page = await context.newPage();
     await page.addInitScript(
-      ({ token, noSkipping }) => {
+      ({ token, role, noSkipping }) => {
         localStorage.setItem('token', JSON.stringify(token));
-        localStorage.setItem('role', JSON.stringify('User'));
+        localStorage.setItem('role', JSON.stringify(role));
         if (noSkipping) {
           // Into the head once it is parsed: a style added before it would be dropped.
           const style = document.createElement('style');
@@ -132,15 +193,15 @@ async function scrollOnce(browser: Browser, origin: string, list: LongList, how:
           document.addEventListener('DOMContentLoaded', () => document.head.append(style));
         }
       },
-      { token, noSkipping },
+      { token, role: list.account.role, noSkipping },
     );
     await page.goto(origin + '/');
-    await page.locator('[data-screen="AllProduct"] .kv-product-tap').first().waitFor();
+    await page.locator(list.account.home).first().waitFor();
     await list.open(page);
     await page
       .locator(list.rows)
-      .nth(longListSize - 1)
-      .waitFor({ state: 'attached' });
+      .nth(list.count - 1)
+      .waitFor({ state: 'attached', timeout: 120_000 });
     const rows = await page.locator(list.rows).count();
     const skipping = await page
       .locator(list.rows)
@@ -172,20 +233,23 @@ async function scrollOnce(browser: Browser, origin: string, list: LongList, how:
 async function flingToEnd(page: Page, cdp: CDPSession, selector: string): Promise<number[]> {
   const scroller = page.locator(selector);
   const box = await scroller.boundingBox();
-  const distance = await scroller.evaluate((el) => el.scrollHeight - el.clientHeight);
   if (!box) throw new Error(`${selector} is not on screen`);
+  const left = () => scroller.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop);
   await page.evaluate(watchTasks);
-  await cdp.send('Input.synthesizeScrollGesture', {
-    x: Math.round(box.x + box.width / 2),
-    y: Math.round(box.y + box.height / 2),
-    yDistance: -distance,
-    speed: flingSpeed,
-    gestureSourceType: 'mouse',
-  });
-  const tasks = (await page.evaluate(settledTasks)) as number[];
-  const left = await scroller.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop);
-  if (left > 1) throw new Error(`${selector}: the scroll stopped ${left} px before the end`);
-  return tasks;
+  // Blocks never drawn count their estimated height, so the end may move as they are
+  // drawn: the fling goes on, as a thumb would, until it gets there.
+  for (let flings = 0, distance = await left(); distance > 1; distance = await left()) {
+    if (++flings > maxFlings)
+      throw new Error(`${selector}: the scroll stopped ${distance} px before the end`);
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: Math.round(box.x + box.width / 2),
+      y: Math.round(box.y + box.height / 2),
+      yDistance: -distance,
+      speed: flingSpeed,
+      gestureSourceType: 'mouse',
+    });
+  }
+  return (await page.evaluate(settledTasks)) as number[];
 }
 
 // Plain text, not functions: the TypeScript runner adds helpers the page lacks.

@@ -9,6 +9,9 @@
 //   --waterfall      also print the requests and long tasks of each screen's median run
 //   --no-lists       skip the long lists (bench/longLists.ts)
 //   --lists-only     only the long lists
+//   --rows N         only: every server list opened once with an answer of N rows
+//                    (bench/bigLists.ts)
+//   --list NAME      with --rows or the long lists: only the lists whose name holds NAME
 import { chromium } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
@@ -17,8 +20,9 @@ import { fileURLToPath } from 'node:url';
 import { buildStandin } from '../standin/server';
 import { chromiumFlags, chromiumPath } from '../scripts/chromium';
 import { runLighthouse, type LighthouseScores } from './lighthouse';
+import { measureBigLists, report as bigListReport } from './bigLists';
 import { flingRuns, longTaskBudgetMs, measureLongLists, type LongListResult } from './longLists';
-import { gzippedSize, kinds, measureOnce, throttling, type Kind, type Run } from './measure';
+import { gzippedSize, kinds, measureOnce, table, throttling, type Kind, type Run } from './measure';
 import { screens, type MeasuredScreen } from './screens';
 import {
   measureStarts,
@@ -38,6 +42,8 @@ const runs = smoke ? 1 : Number(args[args.indexOf('--runs') + 1]) || 5;
 const withLighthouse = !smoke && !args.includes('--no-lighthouse');
 const withWaterfall = args.includes('--waterfall');
 const listsOnly = args.includes('--lists-only');
+const bigRows = args.includes('--rows') ? Number(args[args.indexOf('--rows') + 1]) : undefined;
+const bigList = args.includes('--list') ? args[args.indexOf('--list') + 1] : undefined;
 // The product page's three starts, each a few times: not part of the smoke run.
 const startRuns = Math.min(runs, 3);
 // The long lists take a while: not part of the smoke run.
@@ -88,16 +94,6 @@ function misses(screen: MeasuredScreen, r: ScreenResult): string[] {
 const kb = (bytes: number) => (bytes / 1000).toFixed(1);
 const ms = (s: Spread) => `${Math.round(s.median)} (${Math.round(s.min)}–${Math.round(s.max)})`;
 const ratio = (s: Spread) => `${s.median.toFixed(2)} (${s.min.toFixed(2)}–${s.max.toFixed(2)})`;
-
-function table(rows: string[][]): string {
-  const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
-  const line = (r: string[]) => `| ${r.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
-  return [
-    line(rows[0]),
-    `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`,
-    ...rows.slice(1).map(line),
-  ].join('\n');
-}
 
 function report(results: ScreenResult[]): string {
   const t = throttling;
@@ -244,6 +240,21 @@ async function main(): Promise<void> {
     });
     if (built.status !== 0) process.exit(1);
   }
+  if (bigRows !== undefined) {
+    if (!(bigRows > 0)) throw new Error('--rows takes a number of rows');
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: chromiumFlags(),
+    });
+    try {
+      const results = await measureBigLists(browser, distDir, bigRows, bigList);
+      console.log(`\nCPU ${throttling.cpuSlowdown}x slower; answers of ${bigRows} rows\n`);
+      console.log(bigListReport(results));
+    } finally {
+      await browser.close();
+    }
+    return;
+  }
   const { app } = await buildStandin({ testMode: false, distDir });
   // Pictures sent in full, counted where they leave the server.
   let downloads = 0;
@@ -287,7 +298,7 @@ async function main(): Promise<void> {
       pictures = await measureWorkerStart(browser, origin, screens[0].drawn);
       if (!smoke) starts = await measureStarts(browser, origin, () => downloads, startRuns);
     }
-    if (withLists || listsOnly) lists = await measureLongLists(browser, distDir);
+    if (withLists || listsOnly) lists = await measureLongLists(browser, distDir, bigList);
   } finally {
     await browser.close();
     await app.close();

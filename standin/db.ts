@@ -146,7 +146,10 @@ export interface DbSettings {
   tokenDays: number;
   /** Most bytes of uploaded pictures held at once. */
   pictureBytes: number;
-  /** At least this many products, and orders of the demo customer (long-list measurements). */
+  /**
+   * Long lists for measurements: at least this many products, orders and questions of the
+   * demo customer and articles, and as many deliveries in each of the demo rider's lists.
+   */
   shopSize?: number;
 }
 
@@ -182,7 +185,7 @@ export class Db {
     this.tokens.clear();
     this.nextAccountId = 1;
     this.accounts = [...demoAccounts, ...staffSeedAccounts].map((d) => this.makeAccount(d));
-    const staff = staffTables(this);
+    const staff = staffTables(this, new Date(), this.shopSize);
     this.invoices = staff.invoices;
     this.feedback = staff.feedback;
     this.appVersion = defaultAppVersion();
@@ -203,9 +206,13 @@ export class Db {
       otherCustomer.id,
       { admin: admin.id, superAdmin: superAdmin.id },
       (name, picture) => this.pictures.seed(name, picture),
+      this.shopSize,
     );
-    this.blog = seedBlog(customer.id, otherCustomer.id, (name, picture) =>
-      this.pictures.seed(name, picture),
+    this.blog = seedBlog(
+      customer.id,
+      otherCustomer.id,
+      (name, picture) => this.pictures.seed(name, picture),
+      this.shopSize,
     );
   }
 

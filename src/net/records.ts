@@ -63,12 +63,15 @@ function isMap(value: unknown): value is Record<string, unknown> {
 
 export function record<S extends Shape>(shape: S): RecordDef<S> {
   const keys = Object.keys(shape);
+  // Worked out once: a list of thousands of records reads every key of every one.
+  const names = keys.map(camel);
   const write = (rec: RecordOf<S>, top: boolean) => {
     const out: Record<string, unknown> = {};
     const values = rec as Record<string, unknown>;
-    for (const key of keys) {
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i];
       const f = shape[key];
-      const value = values[camel(key)];
+      const value = values[names[i]];
       if (value === undefined) {
         if (!f.nested || top) out[key] = null;
       } else {
@@ -81,9 +84,10 @@ export function record<S extends Shape>(shape: S): RecordDef<S> {
     fromJson(json) {
       if (!isMap(json)) throw new DecodeError(`expected an object, got ${JSON.stringify(json)}`);
       const out: Record<string, unknown> = {};
-      for (const key of keys) {
+      for (let i = 0; i < keys.length; i++) {
+        const key = keys[i];
         const value = json[key];
-        if (value !== undefined && value !== null) out[camel(key)] = shape[key].read(value, key);
+        if (value !== undefined && value !== null) out[names[i]] = shape[key].read(value, key);
       }
       return out as RecordOf<S>;
     },

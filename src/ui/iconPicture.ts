@@ -1,4 +1,5 @@
 import { css } from './colors';
+import { featherCodes, type FeatherCode } from './featherCodes';
 import { iconMarkup } from './iconMarkup';
 import type { MaterialIconName } from './materialIcons';
 
@@ -12,7 +13,10 @@ let sheet: CSSStyleSheet | undefined;
 
 /** The icon file as a picture of one colour (bundled markup only, never outside text). */
 function iconSvgUrl(markup: string, color: number): string {
-  const painted = markup.replace('<svg', `<svg fill="${css(color)}"`);
+  // A Feather icon is drawn by its stroke, in the text colour it names; the toolkit's fill.
+  const painted = markup.includes('currentColor')
+    ? markup.replaceAll('currentColor', css(color))
+    : markup.replace('<svg', `<svg fill="${css(color)}"`);
   return `data:image/svg+xml,${encodeURIComponent(painted)}`;
 }
 
@@ -44,17 +48,11 @@ function drawInto(rule: CSSStyleRule, svgUrl: string, size: number): void {
 }
 
 /**
- * A Material icon as a class whose background is the icon's picture: the SVG at first,
- * then a bitmap drawn once at the screen's pixel density. Undefined while the icon
- * tables are on their way (observed: a component reading it redraws when they come).
+ * The icon file's markup as a class whose background is its picture: the SVG at first,
+ * then a bitmap drawn once at the screen's pixel density. One class for each icon, size
+ * and colour, however many rows name it.
  */
-export function iconPictureClass(
-  name: MaterialIconName,
-  size: number,
-  color: number,
-): string | undefined {
-  const markup = iconMarkup('material', name);
-  if (markup === undefined) return undefined;
+export function svgPictureClass(name: string, markup: string, size: number, color: number): string {
   const key = `${name} ${size} ${color}`;
   let className = classes.get(key);
   if (className === undefined) {
@@ -64,4 +62,33 @@ export function iconPictureClass(
     drawInto(pictureRule(className, svgUrl), svgUrl, size);
   }
   return className;
+}
+
+/** The classes of a row's icon: the shared look, the row's own size class and the picture. */
+export function rowIconClass(size: string, picture: string | undefined): string {
+  return picture ? `kv-row-icon ${size} ${picture}` : `kv-row-icon ${size}`;
+}
+
+/**
+ * A Material icon as a picture class (see `svgPictureClass`). Undefined while the icon
+ * tables are on their way (observed: a component reading it redraws when they come).
+ */
+export function iconPictureClass(
+  name: MaterialIconName,
+  size: number,
+  color: number,
+): string | undefined {
+  const markup = iconMarkup('material', name);
+  return markup === undefined ? undefined : svgPictureClass(name, markup, size, color);
+}
+
+/** A Feather icon, by its font code point, as a picture class; as `iconPictureClass`. */
+export function featherPictureClass(
+  code: FeatherCode,
+  size: number,
+  color: number,
+): string | undefined {
+  const name = featherCodes[code];
+  const markup = iconMarkup('feather', name);
+  return markup === undefined ? undefined : svgPictureClass(`feather/${name}`, markup, size, color);
 }

@@ -39,24 +39,24 @@ describe('scaled values', () => {
     expect(h(10)).toBeCloseTo(10 * tall, 10);
   });
 
-  it('reach style sheets as --kv-r and --kv-sp, until stopped', () => {
+  it('reach style sheets as --kv-w, --kv-h, --kv-r and --kv-sp, until stopped', () => {
     const root = document.createElement('div');
-    const scale = () => [
-      root.style.getPropertyValue('--kv-r'),
-      root.style.getPropertyValue('--kv-sp'),
-    ];
+    const scale = () =>
+      ['--kv-w', '--kv-h', '--kv-r', '--kv-sp'].map((name) =>
+        Number(root.style.getPropertyValue(name)),
+      );
     Object.assign(window, { innerWidth: 720, innerHeight: 1380 });
     window.dispatchEvent(new Event('resize'));
     const stop = scaleInCss(root);
-    expect(scale()).toEqual(['2', '2']);
+    expect(scale()).toEqual([2, 2, 2, 2]);
 
     Object.assign(window, { innerWidth: 180, innerHeight: 690 });
     window.dispatchEvent(new Event('resize'));
-    expect(scale()).toEqual(['0.5', '0.5']);
+    expect(scale()).toEqual([0.5, h(1), 0.5, 0.5]);
 
     stop();
     Object.assign(window, { innerWidth: 360, innerHeight: 690 });
     window.dispatchEvent(new Event('resize'));
-    expect(scale()).toEqual(['0.5', '0.5']);
+    expect(scale()).toEqual([0.5, 700 / 690, 0.5, 0.5]);
   });
 });

@@ -34,12 +34,14 @@ export const r = (n: number): number => n * current.get().radius;
 export const sp = (n: number): number => n * current.get().font;
 
 /**
- * Keeps the radius and font factors on `root` as --kv-r and --kv-sp, for style sheets
- * that scale as r() and sp() do. Returns the stop.
+ * Keeps the factors on `root` as --kv-w, --kv-h, --kv-r and --kv-sp, for style sheets
+ * that scale as w(), h(), r() and sp() do. Returns the stop.
  */
 export function scaleInCss(root: HTMLElement): () => void {
   return autorun(() => {
     const f = current.get();
+    root.style.setProperty('--kv-w', String(f.width));
+    root.style.setProperty('--kv-h', String(f.height));
     root.style.setProperty('--kv-r', String(f.radius));
     root.style.setProperty('--kv-sp', String(f.font));
   });

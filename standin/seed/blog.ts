@@ -48,10 +48,17 @@ export function articlePicture(no: number): Picture {
 
 const day = (n: number) => `2026-11-${String(n).padStart(2, '0')}`;
 
+/** The day `days` days before the first seeded article, as the blog writes days. */
+function earlier(days: number): string {
+  return new Date(Date.UTC(2026, 10, 1) - days * 86_400_000).toISOString().slice(0, 10);
+}
+
 export function seedBlog(
   customerId: number,
   otherCustomerId: number,
   addPicture: (name: string, picture: Picture) => void,
+  /** At least this many published articles (long lists); 0 for the usual blog. */
+  size = 0,
 ): BlogBook {
   const picture = (no: number) => {
     const image = `blogs/blog${no}.svg`;
@@ -165,5 +172,21 @@ export function seedBlog(
       createdAt: day(25),
     },
   ];
-  return { articles, nextCommentId: commentNo + 1 };
+  // A long blog for measurements: the plain published articles again under numbered
+  // titles, written before them, with their pictures and no comments.
+  const plain = articles.filter((a) => a.published && a.id !== 2);
+  const published = articles.filter((a) => a.published).length;
+  const older = Array.from({ length: Math.max(0, size - published) }, (_, i): Article => {
+    const like = plain[i % plain.length];
+    const no = i + 1;
+    return {
+      ...like,
+      id: articles.length + no,
+      title: `${like.title} ${no}`,
+      comments: [],
+      createdAt: earlier(Math.ceil(no / 3)),
+    };
+  });
+  // Oldest first, as they were written.
+  return { articles: [...older.reverse(), ...articles], nextCommentId: commentNo + 1 };
 }

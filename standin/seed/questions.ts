@@ -55,11 +55,19 @@ export function leafPicture(no: number): Picture {
   return { bytes: Buffer.from(markup), contentType: 'image/svg+xml' };
 }
 
+/** A time `hours` hours before the first seeded question, as the book writes times. */
+function earlier(hours: number): string {
+  const at = new Date(Date.UTC(2026, 11, 1, 9, 30) - hours * 3600_000).toISOString();
+  return `${at.slice(0, 10)} ${at.slice(11, 19)}`;
+}
+
 export function seedQuestions(
   customerId: number,
   otherCustomerId: number,
   staff: { admin: number; superAdmin: number },
   addPicture: (name: string, picture: Picture) => void,
+  /** At least this many questions of the demo customer (long lists); 0 for the usual book. */
+  size = 0,
 ): QuestionBook {
   let pictureNo = 0;
   const pictures = (count: number, at: number): QuestionPicture[] =>
@@ -143,9 +151,25 @@ export function seedQuestions(
       createdAt: day(14),
     },
   ];
+  // A long book for measurements: the customer's questions again under numbered titles,
+  // asked before them, without pictures or answers.
+  const own = questions.filter((q) => q.userId === customerId);
+  const older = Array.from({ length: Math.max(0, size - own.length) }, (_, i): Question => {
+    const like = own[i % own.length];
+    const no = i + 1;
+    return {
+      ...like,
+      id: questions.length + no,
+      title: `${like.title} ${no}`,
+      images: [],
+      answers: [],
+      createdAt: earlier(no),
+    };
+  });
   return {
-    questions,
-    nextQuestionId: questions.length + 1,
+    // Oldest first, as they were asked.
+    questions: [...older.reverse(), ...questions],
+    nextQuestionId: questions.length + older.length + 1,
     nextAnswerId: answerNo + 1,
     nextPictureId: pictureNo + 1,
   };

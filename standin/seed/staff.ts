@@ -291,8 +291,9 @@ export interface OrderLine {
 
 /** Orders numbered in the order they were placed, so a list by id descending is newest first. */
 export function numberedInTime(orders: Omit<OrderLine, 'id'>[]): OrderLine[] {
+  // Times of one form, compared as they are written: the long shop has tens of thousands.
   return [...orders]
-    .sort((a, b) => a.createdAt.localeCompare(b.createdAt))
+    .sort((a, b) => (a.createdAt < b.createdAt ? -1 : a.createdAt > b.createdAt ? 1 : 0))
     .map((o, i) => ({ id: i + 1, ...o }));
 }
 
@@ -330,13 +331,66 @@ function idOf(db: SeedTarget, phone: string): number {
   return account.id;
 }
 
-/** The staff tables; ids follow time, so a list sorted by id descending is newest first. The
- * order lines are numbered with the shop's own orders (`numberedInTime`). */
-export function staffTables(db: SeedTarget, now = new Date()) {
+/** A time `hours` hours before the oldest seeded line, in the shop's time. */
+function earlier(hours: number): SeedTime {
+  const at = new Date(Date.UTC(2023, 5, 2, 9, 0) - hours * 3600_000).toISOString();
+  return on(at.slice(0, 10), at.slice(11, 19));
+}
+
+const longShopCustomers = ['09420000001', '09420000011', '09420000012', '09420000013'];
+const longShopRider = '09420000004';
+
+/**
+ * A long history for measurements: `size` deliveries waiting for a rider, as many on the
+ * demo rider's way and as many he delivered, each with its order lines: the seeded lines'
+ * products again, ordered before them.
+ */
+function longHistory(size: number): { invoices: SeedInvoice[]; lines: SeedOrderLine[] } {
+  const invoices: SeedInvoice[] = [];
+  const lines: SeedOrderLine[] = [];
+  const statuses = ['delivered', 'ongoing', 'pending'] as const;
+  for (let n = 0; n < 3 * size; n++) {
+    const status = statuses[n % 3];
+    const at = earlier(3 * size - n);
+    const customerPhone = longShopCustomers[n % longShopCustomers.length];
+    const invoiceNumber = `INV-${10001 + n}`;
+    // Every fourth has two products.
+    const bought = [seedOrderLines[n % seedOrderLines.length]];
+    if (n % 4 === 0) bought.push(seedOrderLines[(n + 3) % seedOrderLines.length]);
+    const statusType = status === 'pending' ? 1 : status === 'ongoing' ? 2 : 3;
+    invoices.push({
+      invoiceNumber,
+      customerPhone,
+      riderPhone: status === 'pending' ? null : longShopRider,
+      status,
+      at,
+      // Taken a quarter of an hour after the order, delivered half an hour after.
+      ongoingAt: status === 'pending' ? null : earlier(3 * size - n - 0.25),
+      deliveredAt: status === 'delivered' ? earlier(3 * size - n - 0.5) : null,
+      lines: bought.map((b) => ({ productName: b.productName, qty: b.qty, price: b.price })),
+    });
+    for (const b of bought) {
+      lines.push({ ...b, customerPhone, statusType, at, invoiceNumber });
+    }
+  }
+  return { invoices, lines };
+}
+
+/**
+ * The staff tables; ids follow time, so a list sorted by id descending is newest first. The
+ * order lines are numbered with the shop's own orders (`numberedInTime`). `size` adds a long
+ * history (see `longHistory`); 0 for the usual tables.
+ */
+export function staffTables(db: SeedTarget, now = new Date(), size = 0) {
   const day = shopDay(now);
+  // Each time written once: a long history sorts tens of thousands of rows.
   const byTime = <T extends { at: SeedTime }>(rows: T[]) =>
-    [...rows].sort((a, b) => timeText(a.at, day).localeCompare(timeText(b.at, day)));
-  const invoices: Invoice[] = byTime(seedInvoices).map((v, i) => ({
+    rows
+      .map((row) => ({ row, at: timeText(row.at, day) }))
+      .sort((a, b) => (a.at < b.at ? -1 : a.at > b.at ? 1 : 0))
+      .map(({ row }) => row);
+  const long = longHistory(size);
+  const invoices: Invoice[] = byTime([...long.invoices, ...seedInvoices]).map((v, i) => ({
     id: i + 1,
     invoiceNumber: v.invoiceNumber,
     userId: idOf(db, v.customerPhone),
@@ -348,13 +402,14 @@ export function staffTables(db: SeedTarget, now = new Date()) {
     deliveredTime: v.deliveredAt && timeText(v.deliveredAt, day),
     lines: v.lines.map((l) => ({ ...l, actualPrice: String(Number(l.price) * l.qty) })),
   }));
+  const byNumber = new Map(invoices.map((v) => [v.invoiceNumber, v.id]));
   const invoiceId = (number: string | undefined) => {
     if (number === undefined) return null;
-    const invoice = invoices.find((v) => v.invoiceNumber === number);
-    if (!invoice) throw new Error(`seed: no invoice ${number}`);
-    return invoice.id;
+    const id = byNumber.get(number);
+    if (id === undefined) throw new Error(`seed: no invoice ${number}`);
+    return id;
   };
-  const orderLines: Omit<OrderLine, 'id'>[] = seedOrderLines.map((o) => ({
+  const orderLines: Omit<OrderLine, 'id'>[] = [...long.lines, ...seedOrderLines].map((o) => ({
     userId: idOf(db, o.customerPhone),
     productName: o.productName,
     price: priceText(Number(o.price) * o.qty),

@@ -1,18 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { textOf } from '../../ui/textOf';
 import { dialler } from '../../platform/dialler';
-import { CustomText } from '../../ui/CustomText';
 import { CustomWidgets } from '../../ui/dialogs/CustomWidgets';
-import {
-  css,
-  secondaryColor,
-  successColor,
-  textColor,
-  warningColor,
-  withOpacity,
-} from '../../ui/colors';
-import { h, sp, w } from '../../ui/sizing';
-import { AdminIcon } from './adminIcons';
+import { secondaryColor, successColor } from '../../ui/colors';
+import { h, sp } from '../../ui/sizing';
+import { adminIconClass } from './adminIcons';
+import { StaffList } from './AdminOrderLists';
 import type { FeedbackModel } from './adminModels';
 import { adminLabels, adminTexts as t } from './adminTexts';
 import { IconButton } from '../../ui/IconButton';
@@ -29,49 +22,40 @@ export function callSender(phone: string | undefined): void {
 
 /** The feedback messages, each with a button that calls its sender. */
 export const FeedbackLists = observer(function FeedbackLists({ data }: { data: FeedbackModel[] }) {
+  // Looks are admin.css's, scaled by the root's factors: a long list shares its styles.
+  const campaign = adminIconClass('campaign', 22, secondaryColor);
+  const phone = adminIconClass('phone', 22, successColor);
   return (
-    <div className="admin-list" data-page="feedback" style={{ padding: `${h(6)}px ${w(8)}px` }}>
-      {data.map((feedback, i) => (
-        <div
-          key={feedback.id ?? `row-${i}`}
-          className="feedback-card"
-          data-row
-          style={{ padding: `${h(10)}px ${w(10)}px` }}
-        >
-          <span
-            className="feedback-avatar"
-            style={{ background: css(withOpacity(secondaryColor, 10)) }}
-          >
-            <AdminIcon name="campaign" size={22} color={secondaryColor} />
+    <StaffList
+      page="feedback"
+      className="admin-feedback-list"
+      items={data}
+      rows={8}
+      rowHeight={h(20) + sp(63)}
+    >
+      {(feedback, i) => (
+        <div key={feedback.id ?? `row-${i}`} className="feedback-card" data-row>
+          <span className="feedback-avatar">
+            <span className={`kv-row-icon feedback-avatar-icon ${campaign}`} data-icon="campaign" />
           </span>
           <div className="staff-lines">
-            <span style={{ fontSize: sp(13), fontWeight: 700, lineHeight: 1.6 }}>
-              <span style={{ color: css(warningColor) }}>{t.feedbackFrom}</span>
-              <span style={{ color: css(textColor) }}>{textOf(feedback.name)}</span>
+            <span className="feedback-from">
+              <span className="feedback-from-label">{t.feedbackFrom}</span>
+              <span>{textOf(feedback.name)}</span>
             </span>
-            <CustomText
-              text={textOf(feedback.message)}
-              fontSize={sp(12)}
-              color={textColor}
-              height={1.6}
-            />
-            <CustomText
-              text={t.feedbackDate + textOf(feedback.createdAt)}
-              fontSize={sp(11)}
-              color={withOpacity(textColor, 70)}
-              height={1.6}
-            />
+            <span className="feedback-message">{textOf(feedback.message)}</span>
+            <span className="feedback-date">{t.feedbackDate + textOf(feedback.createdAt)}</span>
           </div>
-          <span style={{ color: css(successColor) }}>
+          <span className="feedback-call">
             <IconButton
               label={`${adminLabels.call} ${textOf(feedback.name)}`}
               onPressed={() => callSender(feedback.phone)}
             >
-              <AdminIcon name="phone" size={22} />
+              <span className={`kv-row-icon feedback-phone-icon ${phone}`} data-icon="phone" />
             </IconButton>
           </span>
         </div>
-      ))}
-    </div>
+      )}
+    </StaffList>
   );
 });

@@ -8,11 +8,11 @@ import { useNavigator, type Navigator } from '../../platform/navigator';
 import { CustomText } from '../../ui/CustomText';
 import { ProgressRing } from '../../ui/ProgressRing';
 import { canvasColor, css, secondaryColor, textColor, withOpacity } from '../../ui/colors';
-import { h, sp, w } from '../../ui/sizing';
+import { sp, w } from '../../ui/sizing';
 import type { InvoiceModel } from './adminModels';
 import { adminTexts as t } from './adminTexts';
 import { AdminViewModel } from './AdminViewModel';
-import { Line } from './AdminOrderLists';
+import { Line, StaffList, staffRowHeight } from './AdminOrderLists';
 import { StatusMark, invoiceMark } from './StatusMark';
 
 /** Whether an invoice detail is on its way; only the latest tap clears it. */
@@ -44,40 +44,39 @@ export const InvoiceLists = observer(function InvoiceLists({ data }: { data: Inv
     showDetail(context, adminViewModel, detail, invoice);
   };
 
+  // Looks are admin.css's, scaled by the root's factors: a long list shares its styles.
   return (
-    <div className="admin-list" data-page="invoices" style={{ padding: `0 ${w(8)}px` }}>
-      {data.map((invoice, i) => {
+    <StaffList
+      page="invoices"
+      className="admin-invoice-list"
+      items={data}
+      rows={4}
+      rowHeight={staffRowHeight(4)}
+      deps={[adminViewModel, detail, context]}
+    >
+      {(invoice, i) => {
         const mark = invoiceMark(invoice.status);
         return (
           <button
             type="button"
             key={invoice.id ?? `row-${i}`}
-            className="admin-row admin-row-button"
+            className="admin-row admin-row-button admin-invoice-row"
             data-row
             onClick={() => open(invoice)}
-            style={{
-              borderBottom: `1px solid ${css(withOpacity(textColor, 10))}`,
-              padding: `${h(10)}px ${w(4)}px`,
-            }}
           >
             <div className="admin-row-head">
-              <CustomText
-                text={`${i + 1}. ${textOf(invoice.invoiceNumber)}`}
-                fontSize={sp(13)}
-                fontWeight={700}
-                color={textColor}
-              />
+              <span className="admin-row-title">{`${i + 1}. ${textOf(invoice.invoiceNumber)}`}</span>
               <StatusMark mark={mark} />
             </div>
-            <div style={{ height: h(4) }} />
+            <div className="admin-row-gap" />
             <Line text={t.customerLine + textOf(invoice.user)} />
-            <Line text={t.riderLine + textOf(invoice.delivery)} color={mark.color} />
+            <Line text={t.riderLine + textOf(invoice.delivery)} tone={mark.tone} />
             <Line text={t.invoiceTotalLine + textOf(invoice.totalPrice)} />
             <Line text={t.orderedOnLine + textOf(invoice.createdAt)} />
           </button>
         );
-      })}
-    </div>
+      }}
+    </StaffList>
   );
 });
 
@@ -134,7 +133,7 @@ const InvoiceDetailDialog = observer(function InvoiceDetailDialog({
           <Line text={`${t.customerLine}${textOf(invoice.user)} `} />
           <Line
             text={`${t.riderLine}${textOf(invoice.delivery)} `}
-            color={invoiceMark(row.status).color}
+            tone={invoiceMark(row.status).tone}
           />
           <Line text={t.detailOrderedOnLine + textOf(invoice.ongoingTime)} />
           <Line text={t.detailDeliveredOnLine + textOf(invoice.deliveriedTime)} />

@@ -7,21 +7,12 @@ import { haptic } from '../../platform/haptics';
 import { useNavigator } from '../../platform/navigator';
 import { CustomImage } from '../../ui/CustomImage';
 import { heroStyle, openImageDetail } from '../../ui/openImageDetail';
-import { CustomText } from '../../ui/CustomText';
 import { CustomWidgets } from '../../ui/dialogs/CustomWidgets';
-import {
-  css,
-  greyColor,
-  primaryColor,
-  secondaryColor,
-  successColor,
-  textColor,
-  warningColor,
-  withOpacity,
-} from '../../ui/colors';
+import { secondaryColor, warningColor } from '../../ui/colors';
 import { h, sp, w } from '../../ui/sizing';
 import { useLongPress } from '../../ui/useLongPress';
-import { AdminIcon } from './adminIcons';
+import { adminIconClass } from './adminIcons';
+import { StaffList } from './AdminOrderLists';
 import type { UserListModel } from './adminModels';
 import { adminLabels, adminTexts as t } from './adminTexts';
 import { AdminViewModel } from './AdminViewModel';
@@ -64,16 +55,22 @@ export const UserLists = observer(function UserLists({ data }: UserListsProps) {
   };
 
   return (
-    <div className="admin-list" data-page="users">
-      {data.map((account, i) => (
+    <StaffList
+      page="users"
+      items={data}
+      rows={8}
+      rowHeight={h(16) + Math.max(w(60), sp(74))}
+      deps={[adminViewModel, context]}
+    >
+      {(account, i) => (
         <AccountRow
           key={account.id ?? `row-${i}`}
           account={account}
           onLongPress={() => confirm(account)}
           onPicture={(url) => openImageDetail(context, { tag: `user${textOf(account.id)}`, url })}
         />
-      ))}
-    </div>
+      )}
+    </StaffList>
   );
 });
 
@@ -83,24 +80,16 @@ interface AccountRowProps {
   onPicture: (url: string) => void;
 }
 
+// Looks are admin.css's, scaled by the root's factors: a long list shares its styles.
 function AccountRow({ account, onLongPress, onPicture }: AccountRowProps) {
   const press = useLongPress(onLongPress);
   const active = account.status === 1;
-  const circle = active ? withOpacity(greyColor, 30) : warningColor;
-  const ink = active ? textColor : primaryColor;
-  const lineColor = active ? textColor : warningColor;
   const image = account.image;
   const hasAddress = account.address !== undefined && account.address !== 'null';
   const size = w(60);
   const action = useId();
   return (
-    <div
-      className="staff-account-row"
-      data-row
-      data-active={active}
-      {...press}
-      style={{ padding: `${h(8)}px ${w(14)}px` }}
-    >
+    <div className="staff-account-row" data-row data-active={active} {...press}>
       {image != null ? (
         <button
           type="button"
@@ -108,12 +97,7 @@ function AccountRow({ account, onLongPress, onPicture }: AccountRowProps) {
           aria-label={`${adminLabels.picture} ${textOf(account.name)}`}
           onPointerDown={(e) => e.stopPropagation()}
           onClick={() => onPicture(imageUrl(image))}
-          style={{
-            width: size,
-            height: size,
-            background: css(circle),
-            ...heroStyle(`user${textOf(account.id)}`),
-          }}
+          style={heroStyle(`user${textOf(account.id)}`)}
         >
           <CustomImage
             url={imageUrl(image)}
@@ -126,17 +110,11 @@ function AccountRow({ account, onLongPress, onPicture }: AccountRowProps) {
           />
         </button>
       ) : (
-        <div
-          className="staff-account-avatar"
-          aria-hidden="true"
-          style={{ width: size, height: size, background: css(circle), color: css(ink) }}
-        >
+        <div className="staff-account-avatar" aria-hidden="true">
           {/* The first character, unchanged; an account without a name gets an empty circle. */}
-          <CustomText
-            text={account.name ? String.fromCodePoint(account.name.codePointAt(0)!) : ''}
-            fontSize={sp(18)}
-            fontWeight={700}
-          />
+          <span className="staff-account-initial">
+            {account.name ? String.fromCodePoint(account.name.codePointAt(0)!) : ''}
+          </span>
         </div>
       )}
       {/* A press and hold anywhere on the row asks to suspend or reactivate; from the
@@ -154,38 +132,22 @@ function AccountRow({ account, onLongPress, onPicture }: AccountRowProps) {
           }
         }}
       >
-        <CustomText
-          text={textOf(account.name)}
-          fontSize={sp(14)}
-          fontWeight={700}
-          color={lineColor}
-        />
-        <CustomText
-          text={t.phoneLine + textOf(account.phone)}
-          fontSize={sp(12)}
-          color={lineColor}
-          height={1.6}
-        />
-        <CustomText
-          text={t.addressLine + (hasAddress ? account.address : t.noAddress)}
-          fontSize={sp(12)}
-          color={lineColor}
-          height={1.6}
-        />
+        <span className="staff-account-name">{textOf(account.name)}</span>
+        <span className="staff-account-line">{t.phoneLine + textOf(account.phone)}</span>
+        <span className="staff-account-line">
+          {t.addressLine + (hasAddress ? account.address : t.noAddress)}
+        </span>
         <span id={action} hidden>
           {active ? t.suspendTitle : t.reactivateTitle}
         </span>
       </div>
       {active ? (
-        <span
-          className="staff-account-dot"
-          data-mark="active"
-          style={{ background: css(successColor) }}
-        />
+        <span className="staff-account-dot" data-mark="active" />
       ) : (
-        <span data-mark="suspended">
-          <AdminIcon name="noAccounts" size={20} color={warningColor} />
-        </span>
+        <span
+          className={`kv-row-icon staff-account-suspended ${adminIconClass('noAccounts', 20, warningColor)}`}
+          data-mark="suspended"
+        />
       )}
     </div>
   );

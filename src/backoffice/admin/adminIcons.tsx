@@ -16,6 +16,7 @@ import noAccounts from '@material-design-icons/svg/filled/no_accounts.svg?raw';
 import campaign from '@material-design-icons/svg/filled/campaign.svg?raw';
 import phone from '@material-design-icons/svg/filled/phone.svg?raw';
 import forward from '@material-design-icons/svg/filled/arrow_forward_ios.svg?raw';
+import { svgPictureClass } from '../../ui/iconPicture';
 import { MaterialSvg, type MaterialSvgProps } from '../../ui/MaterialIcon';
 
 const svgs = {
@@ -39,6 +40,11 @@ const svgs = {
 };
 
 export type AdminIconName = keyof typeof svgs;
+
+/** An icon of a long list's rows as a shared picture class (see `svgPictureClass`). */
+export function adminIconClass(name: AdminIconName, size: number, color: number): string {
+  return svgPictureClass(`admin/${name}`, svgs[name], size, color);
+}
 
 export function AdminIcon({
   name,

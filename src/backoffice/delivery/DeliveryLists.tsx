@@ -1,11 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { textOf } from '../../ui/textOf';
+import { Blocks } from '../../ui/list/Blocks';
 import { NoData } from '../../ui/NoData';
+import { h, sp } from '../../ui/sizing';
 import type { DeliveryListModel } from './deliveryModels';
 import { deliveryTexts as t } from './deliveryTexts';
 import { DeliveryWayComponent } from './DeliveryWayComponent';
 
 const listIcon = 59789;
+/** Cards in a block: about a screen. */
+const blockCards = 3;
+/** About how high a card with one line of items is drawn. */
+const cardHeight = () => 24 + h(42) + sp(230);
 
 function statusLabel(status: string | undefined): string {
   if (status === 'pending') return t.statusPending;
@@ -29,22 +35,31 @@ export const DeliveryLists = observer(function DeliveryLists({
     );
   }
   return (
-    <div className="delivery-list" data-list={type}>
-      {data.map((d, i) => (
-        <DeliveryWayComponent
-          key={d.id ?? `row-${i}`}
-          type={type}
-          id={d.id}
-          name={textOf(d.user)}
-          invoiceNumber={textOf(d.invoiceNumber)}
-          status={statusLabel(d.status)}
-          orders={d.orders}
-          address={textOf(d.userAddress)}
-          phone={textOf(d.userPhone)}
-          totalPrice={textOf(d.totalPrice)}
-          date={textOf(d.createdAt)}
-        />
-      ))}
+    <div className="delivery-list delivery-cards" data-list={type}>
+      <Blocks
+        items={data}
+        className="delivery-block"
+        size={blockCards}
+        blockHeight={blockCards * cardHeight() + (blockCards - 1) * 4}
+        gap={4}
+        deps={[type]}
+      >
+        {(d, i) => (
+          <DeliveryWayComponent
+            key={d.id ?? `row-${i}`}
+            type={type}
+            id={d.id}
+            name={textOf(d.user)}
+            invoiceNumber={textOf(d.invoiceNumber)}
+            status={statusLabel(d.status)}
+            orders={d.orders}
+            address={textOf(d.userAddress)}
+            phone={textOf(d.userPhone)}
+            totalPrice={textOf(d.totalPrice)}
+            date={textOf(d.createdAt)}
+          />
+        )}
+      </Blocks>
     </div>
   );
 });

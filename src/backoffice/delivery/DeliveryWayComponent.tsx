@@ -9,8 +9,8 @@ import {
   warningColor,
   withOpacity,
 } from '../../ui/colors';
-import { h, sp, w } from '../../ui/sizing';
-import { DeliveryIcon, type DeliveryIconName } from './deliveryIcons';
+import { sp } from '../../ui/sizing';
+import { deliveryIconClass, type DeliveryIconName } from './deliveryIcons';
 import type { Orders } from './deliveryModels';
 import { deliveryTexts as t } from './deliveryTexts';
 import { DeliveryViewModel } from './DeliveryViewModel';
@@ -82,10 +82,11 @@ export function DeliveryWayComponent(props: DeliveryWayProps) {
   const deliveryViewModel = useRegistered(DeliveryViewModel, () => new DeliveryViewModel());
   const context = useNavigator();
   const kind = kindOf(props.type);
+  // Looks are delivery.css's, scaled by the root's factors: a long list shares its styles.
   const line = (text: string, bold = false) => (
-    <CustomText text={text} fontSize={sp(12)} fontWeight={bold ? 700 : undefined} />
+    <span className={bold ? 'delivery-line delivery-line-bold' : 'delivery-line'}>{text}</span>
   );
-  const divider = <div className="delivery-divider" style={{ height: h(14) }} />;
+  const divider = <div className="delivery-divider" />;
   return (
     <article
       className="delivery-card"
@@ -93,16 +94,13 @@ export function DeliveryWayComponent(props: DeliveryWayProps) {
       aria-label={t.orderNumber + props.invoiceNumber}
     >
       <div className="delivery-card-head">
-        <CustomText
-          text={t.orderNumber + props.invoiceNumber}
-          fontSize={14}
-          fontWeight={700}
-          color={textColor}
-        />
-        <span className="delivery-mark" data-mark={kind.mark} style={{ color: css(kind.color) }}>
-          <DeliveryIcon name={kind.mark} size={14} />
-          <span style={{ width: w(5) }} />
-          <CustomText text={props.status} fontSize={sp(11)} fontWeight={700} />
+        <span className="delivery-card-number">{t.orderNumber + props.invoiceNumber}</span>
+        <span className="delivery-mark" data-mark={kind.mark}>
+          <span
+            className={`kv-row-icon delivery-icon ${deliveryIconClass(kind.mark, 14, kind.color)}`}
+          />
+          <span className="delivery-mark-gap" />
+          <span className="delivery-mark-text">{props.status}</span>
         </span>
       </div>
       {divider}
@@ -119,22 +117,20 @@ export function DeliveryWayComponent(props: DeliveryWayProps) {
       </ol>
       {divider}
       <div className="delivery-card-foot">
-        <CustomText
-          text={t.total + props.totalPrice}
-          fontSize={sp(12)}
-          fontWeight={700}
-          color={textColor}
-        />
+        <span className="delivery-line delivery-line-bold delivery-total">
+          {t.total + props.totalPrice}
+        </span>
         {kind.button && (
           <button
             type="button"
             className="text-button delivery-move"
             aria-label={kind.button.label || t.confirm}
-            style={{ color: css(secondaryColor) }}
             onClick={() => showMoveConfirmation(context, deliveryViewModel, kind, props)}
           >
-            <DeliveryIcon name={kind.button.icon} size={18} />
-            <CustomText text={kind.button.label} fontSize={sp(12)} />
+            <span
+              className={`kv-row-icon delivery-move-icon ${deliveryIconClass(kind.button.icon, 18, secondaryColor)}`}
+            />
+            <span className="delivery-line">{kind.button.label}</span>
           </button>
         )}
       </div>

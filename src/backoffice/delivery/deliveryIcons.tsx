@@ -10,6 +10,7 @@ import calendar from '@material-design-icons/svg/filled/calendar_month.svg?raw';
 import eventAvailable from '@material-design-icons/svg/filled/event_available.svg?raw';
 import forward from '@material-design-icons/svg/filled/arrow_forward_ios.svg?raw';
 import cancel from '@material-design-icons/svg/filled/cancel.svg?raw';
+import { svgPictureClass } from '../../ui/iconPicture';
 import { MaterialSvg, type MaterialSvgProps } from '../../ui/MaterialIcon';
 
 const svgs = {
@@ -27,6 +28,11 @@ const svgs = {
 };
 
 export type DeliveryIconName = keyof typeof svgs;
+
+/** An icon of the delivery cards as a shared picture class (see `svgPictureClass`). */
+export function deliveryIconClass(name: DeliveryIconName, size: number, color: number): string {
+  return svgPictureClass(`delivery/${name}`, svgs[name], size, color);
+}
 
 export function DeliveryIcon({
   name,

@@ -7,7 +7,6 @@ import {
   blackColor,
   canvasColor,
   css,
-  greyColor,
   primaryColor,
   secondaryColor,
   successColor,
@@ -15,19 +14,19 @@ import {
   withOpacity,
 } from '../../ui/colors';
 import { CustomImage } from '../../ui/CustomImage';
-import { CustomText } from '../../ui/CustomText';
 import { CustomWidgets } from '../../ui/dialogs/CustomWidgets';
 import { FadeShimmerLine } from '../../ui/FadeShimmerLine';
 import { Icon } from '../../ui/Icon';
-import { MaterialIcon } from '../../ui/MaterialIcon';
+import { featherPictureClass, iconPictureClass, rowIconClass } from '../../ui/iconPicture';
 import {
   CollapsingHeader,
   HeaderPicture,
   headerHeight,
   useCollapsingPage,
 } from '../../ui/list/CollapsingHeader';
+import { Blocks } from '../../ui/list/Blocks';
 import { PullToRefresh } from '../../ui/list/PullToRefresh';
-import { h, r, sp, w } from '../../ui/sizing';
+import { h, sp, w } from '../../ui/sizing';
 import { BlogDetail } from './BlogDetail';
 import type { BlogRow } from './blogModels';
 import { blogTexts as texts } from './blogTexts';
@@ -65,11 +64,18 @@ export const BlogList = observer(function BlogList() {
             </>
           )}
         </CollapsingHeader>
-        <ul className="kv-blog-cards" style={{ padding: `${h(8)}px ${w(10)}px`, gap: h(10) }}>
-          {rows.map((row, i) => (
-            <BlogCard key={row.id ?? `i${i}`} row={row} context={context} />
-          ))}
-        </ul>
+        <div className="kv-blog-cards kv-blog-list-cards" role="list">
+          <Blocks
+            items={rows}
+            className="kv-blog-block"
+            size={blockCards}
+            blockHeight={blockCards * h(140) - h(10)}
+            gap={h(10)}
+            deps={[context]}
+          >
+            {(row, i) => <BlogCard key={row.id ?? `i${i}`} row={row} context={context} />}
+          </Blocks>
+        </div>
       </PullToRefresh>
     </div>
   );
@@ -85,6 +91,9 @@ const headerPicture = (
   />
 );
 
+/** Cards in a block: about a screen. */
+const blockCards = 5;
+
 const BlogCard = observer(function BlogCard({
   row,
   context,
@@ -93,22 +102,25 @@ const BlogCard = observer(function BlogCard({
   context: Navigator;
 }) {
   const open = () => void context.push(BlogDetail, {}, { args: row.id });
+  // Looks are the stylesheet's, scaled by the root's factors; icons shared pictures.
   return (
-    <li className="kv-blog-card" style={{ height: h(130), gap: w(10) }}>
+    <div role="listitem" className="kv-blog-card">
       <button
         type="button"
         className="kv-blog-card-open"
         aria-label={textOf(row.title)}
         onClick={open}
       />
-      <div className="kv-blog-card-picture" style={{ borderRadius: r(10) }}>
+      <div className="kv-blog-card-picture">
         {row.image === '' ? (
-          <div
-            className="kv-blog-no-picture"
-            data-picture="none"
-            style={{ background: css(withOpacity(greyColor, 30)) }}
-          >
-            <Icon code={pictureIcon} size={sp(30)} color={withOpacity(textColor, 30)} />
+          <div className="kv-blog-no-picture" data-picture="none">
+            <span
+              className={rowIconClass(
+                'kv-blog-no-picture-icon',
+                featherPictureClass(pictureIcon, sp(30), withOpacity(textColor, 30)),
+              )}
+              data-icon="feather/image"
+            />
           </div>
         ) : (
           <CustomImage
@@ -123,38 +135,43 @@ const BlogCard = observer(function BlogCard({
         )}
       </div>
       <div className="kv-blog-card-text">
-        <CustomText
-          text={textOf(row.title)}
-          fontSize={sp(14)}
-          fontWeight={400}
-          maxLines={2}
-          overflow="ellipsis"
-          color={blackColor}
-        />
-        <CustomText
-          text={textOf(row.shortDescription)}
-          fontSize={sp(11)}
-          color={textColor}
-          maxLines={3}
-          overflow="ellipsis"
-        />
+        <span className="kv-row-lines kv-blog-title">{textOf(row.title)}</span>
+        <span className="kv-row-lines kv-blog-summary">{textOf(row.shortDescription)}</span>
         <hr className="kv-blog-divider" />
-        <div className="kv-blog-card-foot" style={{ fontSize: sp(10), color: css(faded) }}>
+        <div className="kv-blog-card-foot">
           <span className="kv-blog-by">
-            <MaterialIcon name="filled/verified" size={sp(14)} color={successColor} />
+            <span
+              className={rowIconClass(
+                'kv-blog-icon',
+                iconPictureClass('filled/verified', sp(14), successColor),
+              )}
+              data-icon="filled/verified"
+            />
             <span className="kv-blog-fade">{textOf(row.postBy)}</span>
           </span>
           <span data-count="comments">
-            <MaterialIcon name="outlined/chat_bubble_outline" size={sp(14)} color={faded} />
+            <span
+              className={rowIconClass(
+                'kv-blog-icon',
+                iconPictureClass('outlined/chat_bubble_outline', sp(14), faded),
+              )}
+              data-icon="outlined/chat_bubble_outline"
+            />
             {textOf(row.commentCount)}
           </span>
           <span>
-            <Icon code={dateIcon} size={sp(12)} color={faded} />
+            <span
+              className={rowIconClass(
+                'kv-blog-date-icon',
+                featherPictureClass(dateIcon, sp(12), faded),
+              )}
+              data-icon="feather/calendar"
+            />
             {textOf(row.createdAt)}
           </span>
         </div>
       </div>
-    </li>
+    </div>
   );
 });
 

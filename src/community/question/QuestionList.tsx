@@ -9,17 +9,16 @@ import {
   primaryColor,
   secondaryColor,
   successColor,
-  textColor,
   warningColor,
   withOpacity,
 } from '../../ui/colors';
-import { Avatar } from '../../ui/Avatar';
-import { CustomText } from '../../ui/CustomText';
+import { CustomImage } from '../../ui/CustomImage';
 import { CustomWidgets } from '../../ui/dialogs/CustomWidgets';
 import { showBottomSheet } from '../../ui/dialogs/BottomSheet';
 import { FadeShimmerCircle } from '../../ui/FadeShimmerCircle';
 import { FadeShimmerLine } from '../../ui/FadeShimmerLine';
 import { Icon } from '../../ui/Icon';
+import { featherPictureClass, iconPictureClass, rowIconClass } from '../../ui/iconPicture';
 import { IconButton } from '../../ui/IconButton';
 import { MaterialIcon } from '../../ui/MaterialIcon';
 import type { MaterialIconName } from '../../ui/materialIcons';
@@ -29,6 +28,7 @@ import {
   headerHeight,
   useCollapsingPage,
 } from '../../ui/list/CollapsingHeader';
+import { Blocks } from '../../ui/list/Blocks';
 import { PullToRefresh } from '../../ui/list/PullToRefresh';
 import { h, r, sp, w } from '../../ui/sizing';
 import { firstCharacter } from './AnswerComponent';
@@ -45,18 +45,26 @@ const dateIcon = 59687;
 // The toolkit's standard blue.
 const blue = 0xff2196f3;
 
-const statusLooks: Record<string, { icon: MaterialIconName; color: number; text: string }> = {
-  pending: { icon: 'filled/timelapse', color: warningColor, text: texts.pending },
-  start: { icon: 'filled/insights', color: blue, text: texts.start },
+interface StatusLook {
+  name: string;
+  icon: MaterialIconName;
+  color: number;
+  text: string;
+}
+
+const statusLooks: Record<string, StatusLook> = {
+  pending: { name: 'pending', icon: 'filled/timelapse', color: warningColor, text: texts.pending },
+  start: { name: 'start', icon: 'filled/insights', color: blue, text: texts.start },
 };
-const completeLook = {
+const completeLook: StatusLook = {
+  name: 'complete',
   icon: 'filled/check_circle',
   color: successColor,
   text: texts.complete,
-} as const;
+};
 
 /** How a row shows its status: pending, start, or (any other value) complete. */
-export function statusLook(status: string | undefined) {
+export function statusLook(status: string | undefined): StatusLook {
   return (status !== undefined && statusLooks[status]) || completeLook;
 }
 
@@ -102,11 +110,18 @@ export const QuestionList = observer(function QuestionList() {
             </>
           )}
         </CollapsingHeader>
-        <ul className="kv-question-rows">
-          {questionViewModel.questionList.map((question, i) => (
-            <QuestionRow key={question.id ?? `i${i}`} question={question} context={context} />
-          ))}
-        </ul>
+        <div className="kv-question-rows" role="list">
+          <Blocks
+            items={questionViewModel.questionList}
+            size={blockRows}
+            blockHeight={blockRows * rowHeight()}
+            deps={[context]}
+          >
+            {(question, i) => (
+              <QuestionRow key={question.id ?? `i${i}`} question={question} context={context} />
+            )}
+          </Blocks>
+        </div>
       </PullToRefresh>
       {!state.isCollapsed && (
         <button
@@ -133,6 +148,11 @@ const headerPicture = (
   />
 );
 
+/** Rows in a block: about a screen. */
+const blockRows = 5;
+/** About how high a row is drawn: two title lines, three body lines and the foot. */
+const rowHeight = () => h(20) + sp(115);
+
 const QuestionRow = observer(function QuestionRow({
   question,
   context,
@@ -144,68 +164,74 @@ const QuestionRow = observer(function QuestionRow({
   const look = statusLook(question.status);
   const open = () =>
     void context.push(QuestionDetail, { status: question.status as string }, { args: question.id });
+  // Looks are the stylesheet's, scaled by the root's factors; icons shared pictures.
   return (
-    <li
-      className="kv-question-row"
-      onClick={open}
-      style={{ padding: `${h(10)}px ${w(14)}px`, gap: w(14) }}
-    >
-      <Avatar
-        size={r(40)}
-        color={withOpacity(secondaryColor, 10)}
-        picture={owner?.image != null ? imageUrl(owner.image) : undefined}
-      >
-        <b style={{ color: css(secondaryColor), fontSize: sp(16) }}>
-          {firstCharacter(textOf(owner?.name))}
-        </b>
-      </Avatar>
+    <div role="listitem" className="kv-question-row" onClick={open}>
+      <span className="kv-avatar kv-question-avatar">
+        {owner?.image != null ? (
+          <CustomImage
+            url={imageUrl(owner.image)}
+            progressHeight={r(16)}
+            progressWidth={r(16)}
+            progressColor={secondaryColor}
+            fit="cover"
+            errorIconSize={r(16)}
+            radius={0}
+          />
+        ) : (
+          <b className="kv-question-initial">{firstCharacter(textOf(owner?.name))}</b>
+        )}
+      </span>
       <div className="kv-question-row-text">
-        <CustomText
-          text={textOf(question.title)}
-          fontSize={sp(14)}
-          fontWeight={400}
-          maxLines={2}
-          overflow="ellipsis"
-          color={blackColor}
-        />
-        <CustomText
-          text={textOf(question.body)}
-          fontSize={sp(12)}
-          color={textColor}
-          maxLines={3}
-          overflow="ellipsis"
-        />
-        <div className="kv-question-row-foot" style={{ fontSize: sp(10) }}>
+        <span className="kv-row-lines kv-question-title">{textOf(question.title)}</span>
+        <span className="kv-row-lines kv-question-body">{textOf(question.body)}</span>
+        <div className="kv-question-row-foot">
           <span
-            className="kv-question-status"
+            className={`kv-question-status kv-question-look-${look.name}`}
             data-status={question.status}
-            style={{ color: css(look.color) }}
           >
-            <MaterialIcon name={look.icon} size={sp(14)} color={look.color} />
+            <RowIcon icon={look.icon} size={14} color={look.color} />
             <b>{look.text.toUpperCase()}</b>
           </span>
-          <span className="kv-question-date" style={{ color: css(withOpacity(blackColor, 50)) }}>
-            <Icon code={dateIcon} size={sp(12)} color={withOpacity(blackColor, 50)} />
+          <span className="kv-question-date">
+            <span
+              className={rowIconClass(
+                'kv-question-date-icon',
+                featherPictureClass(dateIcon, sp(12), faded),
+              )}
+              data-icon="feather/calendar"
+            />
             <span className="kv-question-date-text">{textOf(question.createdAt)}</span>
           </span>
           <button
             type="button"
             className="kv-text-button kv-question-see"
             aria-label={`${texts.seeAnswers}: ${textOf(question.title)}`}
-            style={{ color: css(secondaryColor), fontSize: sp(11) }}
             onClick={(event) => {
               event.stopPropagation();
               open();
             }}
           >
-            <MaterialIcon name="outlined/record_voice_over" size={sp(14)} color={secondaryColor} />
+            <RowIcon icon="outlined/record_voice_over" size={14} color={secondaryColor} />
             {texts.seeAnswers}
           </button>
         </div>
       </div>
-    </li>
+    </div>
   );
 });
+
+const faded = withOpacity(blackColor, 50);
+
+/** A toolkit icon of a row, `size` font-scaled, as a shared picture. */
+function RowIcon({ icon, size, color }: { icon: MaterialIconName; size: number; color: number }) {
+  return (
+    <span
+      className={rowIconClass('kv-question-icon', iconPictureClass(icon, sp(size), color))}
+      data-icon={icon}
+    />
+  );
+}
 
 const placeholderRows = Array.from({ length: 10 }, (_, i) => i);
 

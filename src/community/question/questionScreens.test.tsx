@@ -55,7 +55,7 @@ describe('QuestionList', () => {
     await showList([{ id: 1, title: 'q', status: given, question_owner: { name: 'ကို' } }]);
     const mark = document.querySelector('.kv-question-status')!;
     expect(mark.textContent).toBe(text);
-    expect(mark.querySelector('svg')?.getAttribute('data-icon')).toBe(icon);
+    expect(mark.querySelector('[data-icon]')?.getAttribute('data-icon')).toBe(icon);
     // No picture: the owner's first character.
     expect(document.querySelector('.kv-question-row .kv-avatar')?.textContent).toBe('က');
   });

@@ -4,8 +4,10 @@ import { useNavigator, useRegistered, useRoute, type Navigator } from '../../pla
 import { viewport } from '../../platform/viewport';
 import { primaryColor, secondaryColor } from '../../ui/colors';
 import { GradientScreen } from '../../ui/GradientScreen';
-import { Icon } from '../../ui/Icon';
+import type { FeatherCode } from '../../ui/featherCodes';
+import { featherPictureClass, rowIconClass } from '../../ui/iconPicture';
 import { IconButton } from '../../ui/IconButton';
+import { Blocks } from '../../ui/list/Blocks';
 import { ListViewComponent } from '../../ui/list/ListViewComponent';
 import { ListViewPreloading } from '../../ui/list/ListViewPreloading';
 import { PullToRefresh } from '../../ui/list/PullToRefresh';
@@ -35,13 +37,15 @@ export interface Row {
 interface Props {
   screen: string;
   texts: ListTexts;
-  icon: number;
+  icon: FeatherCode;
   /** True when the list loaded. */
   load: (viewModel: NotificationViewModel, context: Navigator) => Promise<boolean>;
   rows: (viewModel: NotificationViewModel) => Row[];
 }
 
 const shoppingBag = 59860;
+/** Rows in a block: about a screen. */
+const blockRows = 10;
 
 /** A whole number, or nothing: an id or a parameter the server left out opens no address. */
 export function wholeNumber(value: unknown): number | undefined {
@@ -74,6 +78,9 @@ export const NotificationListScreen = observer(function NotificationListScreen({
   const refresh = () => void reloadThenToast(texts.refreshed, () => load(viewModel, context));
 
   const list = rows(viewModel);
+  // One shared picture for the icon that every row repeats.
+  const picture = featherPictureClass(icon, 20, secondaryColor);
+  const rowIcon = rowIconClass('kv-notification-icon', picture);
   return (
     <GradientScreen screen={screen} style={{ alignItems: 'stretch' }}>
       <TopBar
@@ -91,21 +98,23 @@ export const NotificationListScreen = observer(function NotificationListScreen({
         <PullToRefresh onRefresh={refresh} label={uiTexts.refresh}>
           {list.length > 0 ? (
             <div className="kv-notification-rows">
-              {list.map((row) => (
-                <button
-                  key={row.key}
-                  type="button"
-                  className="kv-row-button kv-notification-row"
-                  onClick={() => row.open(context)}
-                >
-                  <ListViewComponent
-                    type="notification"
-                    title={row.title}
-                    subtitle={row.subtitle}
-                    icon={<Icon code={icon} size={20} color={secondaryColor} />}
-                  />
-                </button>
-              ))}
+              <Blocks items={list} size={blockRows} blockHeight={blockRows * 72} deps={[context]}>
+                {(row) => (
+                  <button
+                    key={row.key}
+                    type="button"
+                    className="kv-row-button kv-notification-row"
+                    onClick={() => row.open(context)}
+                  >
+                    <ListViewComponent
+                      type="notification"
+                      title={row.title}
+                      subtitle={row.subtitle}
+                      icon={<span className={rowIcon} data-icon={icon} />}
+                    />
+                  </button>
+                )}
+              </Blocks>
             </div>
           ) : (
             <div style={{ height: (viewport.height * 2) / 3 }}>

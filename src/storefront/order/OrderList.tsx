@@ -4,12 +4,12 @@ import { textOf } from '../../ui/textOf';
 import { useNavigator, useRegistered } from '../../platform/navigator';
 import { primaryColor } from '../../ui/colors';
 import { Icon } from '../../ui/Icon';
+import { iconPictureClass, rowIconClass } from '../../ui/iconPicture';
 import { Blocks } from '../../ui/list/Blocks';
 import { ListViewComponent } from '../../ui/list/ListViewComponent';
 import { ListViewPreloading } from '../../ui/list/ListViewPreloading';
 import { PullToRefresh } from '../../ui/list/PullToRefresh';
 import { reloadThenToast } from '../../ui/list/refreshToast';
-import { MaterialIcon } from '../../ui/MaterialIcon';
 import { NoData } from '../../ui/NoData';
 import { TopBar } from '../../ui/TopBar';
 import { OrderViewModel } from './OrderViewModel';
@@ -23,8 +23,11 @@ export interface OrderListProps {
 }
 
 const orderPage = 1;
-/** Rows in a block: about a screen, so that showing one stays well inside a frame's budget. */
-const blockRows = 10;
+/**
+ * Rows in a block: half a screen. A fling brings a block into view every few frames, and
+ * ten rows drawn in one frame made it late on a slow phone.
+ */
+const blockRows = 4;
 /** A block's height before it was first drawn. */
 const blockHeight = 73 * blockRows;
 
@@ -58,6 +61,8 @@ export const OrderList = observer(function OrderList({ currentIndex }: OrderList
     void reloadThenToast(texts.refreshed, () => orderViewModel.getOrder(context));
 
   const orders = orderViewModel.orders;
+  // One shared picture for the icon that every row repeats.
+  const icon = rowIconClass('kv-order-icon', iconPictureClass(orderIcon, 20, primaryColor));
   return (
     <div className="kv-order-page" data-screen="OrderList">
       <TopBar
@@ -71,8 +76,8 @@ export const OrderList = observer(function OrderList({ currentIndex }: OrderList
         <PullToRefresh onRefresh={refresh} label={texts.refresh}>
           {orders.length > 0 ? (
             <div className="kv-order-list" role="list">
-              <Blocks items={orders} size={blockRows} blockHeight={blockHeight}>
-                {(order, i) => <OrderRow key={order.id ?? `i${i}`} order={order} />}
+              <Blocks items={orders} size={blockRows} blockHeight={blockHeight} deps={[icon]}>
+                {(order, i) => <OrderRow key={order.id ?? `i${i}`} order={order} icon={icon} />}
               </Blocks>
             </div>
           ) : (
@@ -90,12 +95,14 @@ export const OrderList = observer(function OrderList({ currentIndex }: OrderList
   );
 });
 
-function OrderRow({ order }: { order: OrderModel }) {
+const orderIcon = 'filled/shopping_bag';
+
+function OrderRow({ order, icon }: { order: OrderModel; icon: string }) {
   return (
     <div role="listitem" className="kv-order-item">
       <ListViewComponent
         type="order"
-        icon={<MaterialIcon name="filled/shopping_bag" size={20} color={primaryColor} />}
+        icon={<span className={icon} data-icon={orderIcon} />}
         title={textOf(order.productName)}
         subtitle={texts.price + textOf(order.price)}
         name={texts.name + textOf(order.userName)}

@@ -316,6 +316,8 @@ const Section = observer(function Section({
               size={rowBlock}
               blockWidth={rowBlock * (width + 10) - 10}
               blockHeight={cardHeight(width)}
+              gap={10}
+              deps={[shown, width, context]}
             >
               {card}
             </Blocks>
@@ -331,6 +333,8 @@ const Section = observer(function Section({
               className="kv-product-grid-block"
               size={gridLines * gridColumns}
               blockHeight={gridLines * (cardHeight(width) + 12) - 12}
+              gap={12}
+              deps={[shown, width, context]}
             >
               {card}
             </Blocks>

@@ -80,19 +80,23 @@ describe('watchFastScroll', () => {
 
   it('gives the drawn blocks their details back one a frame, nearest the middle first', () => {
     const { el, scrollBy } = area();
-    // Blocks centred at 900, 300 and 500 px; the 300 one has left the drawing again.
-    const blocks = [900, 300, 500, 350].map((centre) => {
+    const box = (className: string, centre: number) => {
       const block = document.createElement('div');
+      block.className = className;
       block.getBoundingClientRect = () => ({ top: centre - 100, bottom: centre + 100 }) as DOMRect;
       el.append(block);
       return block;
-    });
+    };
+    // Blocks centred at 900, 300 and 500 px; the 300 one has left the drawing again.
+    const blocks = [900, 300, 500, 350].map((centre) => box('kv-block', centre));
+    // A group of blocks, drawn too, has no details of its own.
+    const group = box('kv-block-group', 360);
     const skip = (block: HTMLElement, skipped: boolean) =>
       block.dispatchEvent(
         Object.assign(new Event('contentvisibilityautostatechange'), { skipped }),
       );
     watchFastScroll(el);
-    for (const block of blocks) skip(block, false);
+    for (const block of [...blocks, group]) skip(block, false);
     skip(blocks[1], true);
 
     fling(scrollBy, 10, 112);
@@ -105,6 +109,7 @@ describe('watchFastScroll', () => {
     expect(shown()).toEqual([false, false, true, true]);
     vi.advanceTimersByTime(16);
     expect(shown()).toEqual([true, false, true, true]);
+    expect(group.dataset.shown).toBeUndefined();
     expect(el.dataset.fast).toBe('');
     // Every drawn block shown: the marks go, all in one frame.
     vi.advanceTimersByTime(16);

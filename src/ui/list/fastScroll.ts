@@ -29,7 +29,8 @@ export function watchFastScroll(area: HTMLElement): () => void {
 
   const onSkip = (event: Event) => {
     const { skipped, target } = event as ContentVisibilityAutoStateChangeEvent;
-    if (!(target instanceof HTMLElement)) return;
+    // A very long list's groups of blocks are skipped too; only blocks get their details.
+    if (!(target instanceof HTMLElement) || !target.classList.contains('kv-block')) return;
     if (skipped) drawn.delete(target);
     else drawn.add(target);
   };
