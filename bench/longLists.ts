@@ -1,4 +1,5 @@
 import { devices, type Browser, type CDPSession, type Page } from '@playwright/test';
+import type { Db } from '../standin/db';
 import { buildStandin } from '../standin/server';
 import { customer, rider, signIn, staff, type Account } from './accounts';
 import { throttling } from './measure';
@@ -56,7 +57,7 @@ interface LongList {
   open: (page: Page) => Promise<void>;
   rows: string;
   /** How many rows it has, all built before it is scrolled. */
-  count: number;
+  count: number | ((db: Db) => number);
   /** The element that scrolls. */
   scroller: string;
 }
@@ -67,11 +68,13 @@ const homePage = (n: number) => async (page: Page) => {
 
 const lists: LongList[] = [
   {
-    name: 'order page, 1,000 orders',
+    // The demo customer's history also holds the order lines of the long shop's deliveries.
+    name: "order page, every order of the customer's",
     account: customer,
     open: homePage(1),
     rows: '[data-screen="OrderList"] [data-row="order"]',
-    count: longListSize,
+    count: (db) =>
+      db.orders.filter((o) => o.userId === db.accountByPhone(customer.phone)!.id).length,
     scroller: '[data-screen="OrderList"] [data-scroll="pull"]',
   },
   {
@@ -139,7 +142,7 @@ export async function measureLongLists(
   distDir: string,
   only?: string,
 ): Promise<LongListResult[]> {
-  const { app } = await buildStandin({
+  const { app, db } = await buildStandin({
     testMode: false,
     distDir,
     settings: { shopSize: longListSize },
@@ -150,16 +153,17 @@ export async function measureLongLists(
   try {
     const results: LongListResult[] = [];
     for (const list of lists.filter((l) => !only || l.name.includes(only))) {
+      const count = typeof list.count === 'number' ? list.count : list.count(db);
       const flings: (Scrolled & { rows: number })[] = [];
       for (let i = 0; i < flingRuns; i++)
-        flings.push(await scrollOnce(browser, origin, list, 'fling'));
+        flings.push(await scrollOnce(browser, origin, list, count, 'fling'));
       const byLongest = [...flings].sort((a, b) => a.longestTaskMs - b.longestTaskMs);
       const built = {
         ...byLongest[Math.floor(flingRuns / 2)],
         flingRuns: flings.map((f) => f.longestTaskMs),
       };
-      const plain = await scrollOnce(browser, origin, list, 'noSkipping');
-      const stepped = await scrollOnce(browser, origin, list, 'stepped');
+      const plain = await scrollOnce(browser, origin, list, count, 'noSkipping');
+      const stepped = await scrollOnce(browser, origin, list, count, 'stepped');
       results.push({ name: list.name, ...built, withoutSkipping: plain, stepped });
       // A run takes minutes: each list's line as soon as it is measured.
       console.error(
@@ -172,7 +176,13 @@ export async function measureLongLists(
   }
 }
 
-async function scrollOnce(browser: Browser, origin: string, list: LongList, how: How) {
+async function scrollOnce(
+  browser: Browser,
+  origin: string,
+  list: LongList,
+  count: number,
+  how: How,
+) {
   const noSkipping = how === 'noSkipping';
   const context = await browser.newContext({
     ...devices['Pixel 5'],
@@ -200,7 +210,7 @@ async function scrollOnce(browser: Browser, origin: string, list: LongList, how:
     await list.open(page);
     await page
       .locator(list.rows)
-      .nth(list.count - 1)
+      .nth(count - 1)
       .waitFor({ state: 'attached', timeout: 120_000 });
     const rows = await page.locator(list.rows).count();
     const skipping = await page
