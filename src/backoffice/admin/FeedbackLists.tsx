@@ -9,6 +9,7 @@ import { StaffList } from './AdminOrderLists';
 import type { FeedbackModel } from './adminModels';
 import { adminLabels, adminTexts as t } from './adminTexts';
 import { IconButton } from '../../ui/IconButton';
+import { rowIconClass } from '../../ui/iconPicture';
 
 // Digits with an optional leading "+", blanks and hyphens between: anything else
 // (a missing phone reads "null") is not dialled.
@@ -36,7 +37,7 @@ export const FeedbackLists = observer(function FeedbackLists({ data }: { data: F
       {(feedback, i) => (
         <div key={feedback.id ?? `row-${i}`} className="feedback-card" data-row>
           <span className="feedback-avatar">
-            <span className={`kv-row-icon feedback-avatar-icon ${campaign}`} data-icon="campaign" />
+            <span className={rowIconClass('feedback-avatar-icon', campaign)} data-icon="campaign" />
           </span>
           <div className="staff-lines">
             <span className="feedback-from">
@@ -51,7 +52,7 @@ export const FeedbackLists = observer(function FeedbackLists({ data }: { data: F
               label={`${adminLabels.call} ${textOf(feedback.name)}`}
               onPressed={() => callSender(feedback.phone)}
             >
-              <span className={`kv-row-icon feedback-phone-icon ${phone}`} data-icon="phone" />
+              <span className={rowIconClass('feedback-phone-icon', phone)} data-icon="phone" />
             </IconButton>
           </span>
         </div>

@@ -3,6 +3,7 @@ import { greyColor, secondaryColor, successColor, warningColor } from '../../ui/
 import { sp } from '../../ui/sizing';
 import { adminIconClass, type AdminIconName } from './adminIcons';
 import { adminTexts as t } from './adminTexts';
+import { rowIconClass } from '../../ui/iconPicture';
 
 /** The toolkit's standard blue, lighter than the app's dark blue. */
 export const standardBlue = 0xff2196f3;
@@ -50,7 +51,10 @@ export function StatusMark({ mark }: { mark: Mark }) {
     <span className="status-mark" data-mark={mark.icon ?? 'neutral'} data-tone={mark.tone}>
       {mark.icon && (
         <span
-          className={`kv-row-icon status-mark-icon ${adminIconClass(mark.icon, sp(14), mark.color)}`}
+          className={rowIconClass(
+            'status-mark-icon',
+            adminIconClass(mark.icon, sp(14), mark.color),
+          )}
         />
       )}
       <span className="status-mark-text">{mark.text}</span>

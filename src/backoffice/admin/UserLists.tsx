@@ -16,6 +16,7 @@ import { StaffList } from './AdminOrderLists';
 import type { UserListModel } from './adminModels';
 import { adminLabels, adminTexts as t } from './adminTexts';
 import { AdminViewModel } from './AdminViewModel';
+import { rowIconClass } from '../../ui/iconPicture';
 
 interface UserListsProps {
   data: UserListModel[];
@@ -145,7 +146,10 @@ function AccountRow({ account, onLongPress, onPicture }: AccountRowProps) {
         <span className="staff-account-dot" data-mark="active" />
       ) : (
         <span
-          className={`kv-row-icon staff-account-suspended ${adminIconClass('noAccounts', 20, warningColor)}`}
+          className={rowIconClass(
+            'staff-account-suspended',
+            adminIconClass('noAccounts', 20, warningColor),
+          )}
           data-mark="suspended"
         />
       )}

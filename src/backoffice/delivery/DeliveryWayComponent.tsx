@@ -14,6 +14,7 @@ import { deliveryIconClass, type DeliveryIconName } from './deliveryIcons';
 import type { Orders } from './deliveryModels';
 import { deliveryTexts as t } from './deliveryTexts';
 import { DeliveryViewModel } from './DeliveryViewModel';
+import { rowIconClass } from '../../ui/iconPicture';
 
 /** The toolkit's standard blue, lighter than the app's dark blue. */
 export const standardBlue = 0xff2196f3;
@@ -97,7 +98,7 @@ export function DeliveryWayComponent(props: DeliveryWayProps) {
         <span className="delivery-card-number">{t.orderNumber + props.invoiceNumber}</span>
         <span className="delivery-mark" data-mark={kind.mark}>
           <span
-            className={`kv-row-icon delivery-icon ${deliveryIconClass(kind.mark, 14, kind.color)}`}
+            className={rowIconClass('delivery-icon', deliveryIconClass(kind.mark, 14, kind.color))}
           />
           <span className="delivery-mark-gap" />
           <span className="delivery-mark-text">{props.status}</span>
@@ -128,7 +129,10 @@ export function DeliveryWayComponent(props: DeliveryWayProps) {
             onClick={() => showMoveConfirmation(context, deliveryViewModel, kind, props)}
           >
             <span
-              className={`kv-row-icon delivery-move-icon ${deliveryIconClass(kind.button.icon, 18, secondaryColor)}`}
+              className={rowIconClass(
+                'delivery-move-icon',
+                deliveryIconClass(kind.button.icon, 18, secondaryColor),
+              )}
             />
             <span className="delivery-line">{kind.button.label}</span>
           </button>
